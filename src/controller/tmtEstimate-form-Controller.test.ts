@@ -1,0 +1,118 @@
+import { captureDebugLines } from '../../test/debugLines';
+import { FormatError } from '../model/decimalText';
+import { EstimatorInput } from '../model/estimatorInput-Model';
+import { EstimatorOutput } from '../model/estimatorOutput-Model';
+import { TmtEstimateFormController } from './tmtEstimate-form-Controller';
+
+const DEFAULT_AVG_WTS = {
+  tmt8AvgWt: '4.72',
+  tmt10AvgWt: '7.2',
+  tmt12AvgWt: '10.4',
+  tmt16AvgWt: '18.5',
+};
+
+function estimate(fields: Partial<EstimatorInput>): EstimatorOutput {
+  return new TmtEstimateFormController().submitTmtEstimateForm(
+    new EstimatorInput({ tmt10Rate: '57.3', tmt8Rate: '58.5', ...DEFAULT_AVG_WTS, ...fields }),
+  );
+}
+
+describe('submitTmtEstimateForm', () => {
+  it('computes the worked example', () => {
+    const out = estimate({
+      tmt8Count: '10',
+      tmt10Weight: '100',
+      tmt12Count: '5',
+      tmt12Weight: '20',
+    });
+    expect(out.tmt10Rate).toBe(57.3);
+    expect(out.tmt8Rate).toBe(58.5);
+    expect(out.tmt8Count).toBe(10);
+    expect(out.tmt8Weight).toBeCloseTo(47.2, 12);
+    expect(out.tmt8Cost).toBeCloseTo(2761.2, 9);
+    expect(out.tmt10Count).toBe(100 / 7.2);
+    expect(out.tmt10Weight).toBe(100);
+    expect(out.tmt10Cost).toBeCloseTo(5730, 9);
+    expect(out.tmt12Count).toBe(5 + 20 / 10.4);
+    expect(out.tmt12Weight).toBeCloseTo(72, 12);
+    expect(out.tmt12Cost).toBeCloseTo(4125.6, 9);
+    expect([out.tmt16Count, out.tmt16Weight, out.tmt16Cost]).toEqual([0, 0, 0]);
+    expect(out.tmtTotalWeight).toBeCloseTo(219.2, 9);
+    expect(out.tmtTotalCost).toBeCloseTo(12616.8, 9);
+    // The totals are plain sums of the record's own fields, in their order.
+    expect(out.tmtTotalWeight).toBe(out.tmt8Weight + out.tmt10Weight + out.tmt12Weight + 0);
+    expect(out.tmtTotalCost).toBe(out.tmt8Cost + out.tmt10Cost + out.tmt12Cost + 0);
+  });
+
+  it('writes its debug lines in order, largest size first', () => {
+    const lines = captureDebugLines();
+    estimate({ tmt8Count: '10' });
+    expect(lines).toEqual([
+      'submitTmtEstimateForm from TmtEstimateFormController',
+      '[object EstimatorInput]',
+      '57.3|58.5|',
+      ...Array(4).fill(['tmtWt<0', 'tmtCount<0']).flat(),
+    ]);
+  });
+
+  it.each`
+    case                                     | fields                                     | expected
+    ${'count only'}                          | ${{ tmt10Count: '3' }}                     | ${{ tmt10Count: 3, tmt10Weight: 21.6, tmt10Cost: 57.3 * 21.6 }}
+    ${'weight only, not rounded'}            | ${{ tmt10Weight: '100' }}                  | ${{ tmt10Count: 13.88888888888889, tmt10Weight: 100 }}
+    ${'both add up'}                         | ${{ tmt12Count: '5', tmt12Weight: '20' }}  | ${{ tmt12Count: 6.923076923076923, tmt12Weight: 72 }}
+    ${'8 mm rate only for 8 mm'}             | ${{ tmt8Weight: '10', tmt16Weight: '10' }} | ${{ tmt8Cost: 585, tmt16Cost: 573 }}
+    ${'12 mm priced at the 10-25 mm rate'}   | ${{ tmt12Weight: '10' }}                   | ${{ tmt12Cost: 573 }}
+    ${'trailing point reads as whole'}       | ${{ tmt16Weight: '5.' }}                   | ${{ tmt16Weight: 5, tmt16Count: 5 / 18.5 }}
+    ${'all empty'}                           | ${{}}                                      | ${{ tmtTotalWeight: 0, tmtTotalCost: 0, tmt8Count: 0, tmt16Cost: 0 }}
+    ${'empty average weight reads as 0'}     | ${{ tmt8AvgWt: '', tmt8Count: '4' }}       | ${{ tmt8Count: 4, tmt8Weight: 0, tmtTotalWeight: 0 }}
+    ${'zero average weight: infinite count'} | ${{ tmt8AvgWt: '0', tmt8Weight: '2' }}     | ${{ tmt8Count: Infinity, tmt8Weight: 2, tmt8Cost: 117 }}
+    ${'zero average weight, count only'}     | ${{ tmt8AvgWt: '0', tmt8Count: '2' }}      | ${{ tmt8Count: 2, tmt8Weight: 0 }}
+    ${'empty rate gives zero costs'}         | ${{ tmt10Rate: '', tmt10Weight: '9' }}     | ${{ tmt10Cost: 0, tmtTotalWeight: 9 }}
+  `('$case', ({ fields, expected }) => {
+    const out = estimate(fields) as unknown as Record<string, number>;
+    for (const [field, value] of Object.entries(expected as Record<string, number>)) {
+      expect([field, out[field]]).toEqual([field, expect.closeTo(value, 9)]);
+    }
+  });
+
+  it.each([
+    ['an absent average weight, even for a size left empty', { tmt16AvgWt: undefined }, TypeError],
+    ['an average weight that is not a number', { tmt12AvgWt: 'abc' }, FormatError],
+    ['a leading space', { tmt8AvgWt: ' 12' }, FormatError],
+    ['an exponent', { tmt10Weight: '1e3' }, FormatError],
+    ['a hex text', { tmt8AvgWt: '0x1A' }, FormatError],
+    ['a sign', { tmt10AvgWt: '-5' }, FormatError],
+    ['trailing letters', { tmt8Rate: '12abc' }, FormatError],
+    ['a second point', { tmt12Count: '1.2.3' }, FormatError],
+    ['Infinity', { tmt16Weight: 'Infinity' }, FormatError],
+  ])('fails the whole request for %s', (_case, fields, error) => {
+    const lines = captureDebugLines();
+    expect(() => estimate(fields)).toThrow(error);
+    // It fails while reading, before the input record is even described.
+    expect(lines).toEqual(['submitTmtEstimateForm from TmtEstimateFormController']);
+  });
+
+  it('writes a whole rate with ".0" in the rate line', () => {
+    const lines = captureDebugLines();
+    estimate({ tmt10Rate: '60', tmt8Rate: '62.50' });
+    expect(lines[2]).toBe('60.0|62.5|');
+  });
+});
+
+describe('EstimatorOutput per-size operations', () => {
+  it('sets only the field asked for, and ignores a label of no size', () => {
+    captureDebugLines();
+    const out = new EstimatorOutput();
+    out.setTmtCount('12mm', 10, 3, 20);
+    expect(out.tmt12Count).toBe(5);
+    expect(out.tmt12Weight).toBe(0);
+    out.setTmtWeight('12mm', 10, 3, 20);
+    expect(out.tmt12Weight).toBe(50);
+    expect(out.tmt12Count).toBe(5);
+    const before = { ...out };
+    out.setTmtCount('20mm', 10, 3, 20);
+    out.setTmtWeight('20mm', 10, 3, 20);
+    out.setTmtCost('20mm');
+    expect({ ...out }).toEqual(before);
+  });
+});

@@ -1,0 +1,96 @@
+import { debugPrint, errorText } from '../platform/debug';
+import { getPreferences, type Preferences } from '../platform/preferences';
+
+/** The six stored estimation settings: average kg per rod by size, and two rates per kg. */
+export const SETTING_KEYS = ['tmt8', 'tmt10', 'tmt12', 'tmt16', 'tmt10Rt', 'tmt8Rt'] as const;
+export type SettingKey = (typeof SETTING_KEYS)[number];
+
+/** Written on an estimator's start for every key that is missing, never over a saved value. */
+export const SETTING_DEFAULTS: Readonly<Record<SettingKey, string>> = {
+  tmt8: '4.72',
+  tmt10: '7.2',
+  tmt12: '10.4',
+  tmt16: '18.5',
+  tmt10Rt: '57.3',
+  tmt8Rt: '58.5',
+};
+
+/** What an estimator's size cards show as the approximate weight per rod. */
+export interface AvgWtTexts {
+  tmt8AvgWtText?: string;
+  tmt10AvgWtText?: string;
+  tmt12AvgWtText?: string;
+  tmt16AvgWtText?: string;
+}
+
+/**
+ * Obtains the shared store handle and writes the default of every missing key. Never throws:
+ * a failure ends the run with a debug line. Gives the handle, or undefined if none was obtained.
+ */
+export async function initializePreference(): Promise<Preferences | undefined> {
+  debugPrint('initializePreferenceFromEstimator');
+  let preferences: Preferences | undefined;
+  try {
+    for (const key of SETTING_KEYS) {
+      preferences = await getPreferences();
+      const text = preferences.getString(key);
+      if (text !== undefined) {
+        debugPrint(`keyValue:${text}`);
+      } else {
+        debugPrint('setMockValues');
+        preferences.setString(key, SETTING_DEFAULTS[key]);
+      }
+    }
+  } catch (error) {
+    debugPrint(`errorInitializePreference: ${errorText(error)}`);
+  }
+  return preferences;
+}
+
+// Which display field a key feeds; the rate keys are read for the debug console only.
+const AVG_WT_ROWS: readonly [(key: string) => boolean, keyof AvgWtTexts | undefined][] = [
+  [(key) => key === 'tmt8', 'tmt8AvgWtText'],
+  [(key) => key === 'tmt10', 'tmt10AvgWtText'],
+  [(key) => key.includes('tmt12'), 'tmt12AvgWtText'],
+  [(key) => key.includes('tmt16'), 'tmt16AvgWtText'],
+  [(key) => key.includes('tmt10Rt'), undefined],
+  [(key) => key.includes('tmt8Rt'), undefined],
+];
+
+function requirePreferences(preferences: Preferences | undefined): Preferences {
+  if (!preferences) throw new Error("Field 'preferences' has not been initialized.");
+  return preferences;
+}
+
+/**
+ * Reads one setting into `texts` (a missing key reads as the text "null"). A read that fails,
+ * for instance without a handle, keeps the field's previous value.
+ */
+export function getAvgWtFromLocalStorage(
+  key: string,
+  preferences: Preferences | undefined,
+  texts: AvgWtTexts,
+): void {
+  const row = AVG_WT_ROWS.find(([selects]) => selects(key));
+  if (!row) return;
+  let read: string | undefined;
+  try {
+    read = String(requirePreferences(preferences).getString(key) ?? null);
+    debugPrint(`getAvgWtFromLocalStorage: ${read}`);
+    const field = row[1];
+    if (field) texts[field] = read;
+  } catch (error) {
+    debugPrint(`err:${errorText(error)}`);
+  }
+  debugPrint(`key:${key}||value:${read ?? null}`);
+}
+
+/** All six settings in their order, as one estimator start reads them. */
+export function readAvgWtTexts(
+  preferences: Preferences | undefined,
+  previous: AvgWtTexts = {},
+): AvgWtTexts {
+  const texts = { ...previous };
+  for (const key of SETTING_KEYS) getAvgWtFromLocalStorage(key, preferences, texts);
+  return texts;
+}

@@ -1,0 +1,29 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { flushPreferences, resetPreferencesForTests } from '../src/platform/preferences';
+
+type MockStorage = typeof AsyncStorage & { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
+
+/** What the device holds, as the app's saves have left it once they have all settled. */
+export async function deviceStore(): Promise<Record<string, string>> {
+  await flushPreferences();
+  return { ...(AsyncStorage as MockStorage).__INTERNAL_MOCK_STORAGE__ };
+}
+
+/** A fresh run of the app over a device holding exactly `values`. */
+export function startWithDeviceStore(values: Record<string, string> = {}): void {
+  const storage = (AsyncStorage as MockStorage).__INTERNAL_MOCK_STORAGE__;
+  for (const key of Object.keys(storage)) delete storage[key];
+  Object.assign(storage, values);
+  resetPreferencesForTests();
+}
+
+/** The next attempt to open the device store fails, as with storage blocked in a browser. */
+export function failNextOpen(error = new Error('SecurityError')): void {
+  jest.mocked(AsyncStorage.getAllKeys).mockRejectedValueOnce(error);
+}
+
+/** The next save to the device fails, as with storage full. */
+export function failNextSave(error = new Error('QuotaExceededError')): void {
+  jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(error);
+}
