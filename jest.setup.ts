@@ -1,3 +1,5 @@
+import 'react-native-gesture-handler/jestSetup';
+
 jest.mock('@react-native-async-storage/async-storage', () => {
   const mock = jest.requireActual(
     '@react-native-async-storage/async-storage/jest/async-storage-mock',
@@ -14,3 +16,8 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

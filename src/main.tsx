@@ -1,12 +1,129 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackCardInterpolationProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
-/** The root of the app. */
+import { linking, type RootScreenProps, type RootStack } from './routes';
+import { QuickEstimateDialog } from './common/CommonCalls';
+import { VarnoEstimator } from './screens/varno-estimator';
+import { VarnoHome } from './screens/varno-home';
+import { VarnoInfo, VarnoInfoDialog } from './screens/varno-info';
+import { VarnoOutput } from './screens/varno-output';
+import { VarnoSettings } from './screens/varno-settings';
+
+const SPLASH_YELLOW = '#FFEB3B';
+const SPLASH_FADE_MS = 800;
+const SPLASH_HOLD_MS = 1000;
+
+/** The first page: the splash image fades in on yellow, holds, then gives way to the home. */
+function SplashPage({ navigation }: RootScreenProps<'splash'>) {
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    let hold: ReturnType<typeof setTimeout> | undefined;
+    const fadeIn = Animated.timing(opacity, {
+      toValue: 1,
+      duration: SPLASH_FADE_MS,
+      easing: Easing.in(Easing.circle),
+      useNativeDriver: false,
+    });
+    fadeIn.start(({ finished }) => {
+      if (finished) hold = setTimeout(() => navigation.replace('home'), SPLASH_HOLD_MS);
+    });
+    return () => {
+      fadeIn.stop();
+      opacity.setValue(0);
+      clearTimeout(hold);
+    };
+  }, [navigation, opacity]);
+
+  return (
+    <View style={styles.splash}>
+      <Animated.Image
+        source={require('../assets/images/varnotmt/flash.png')}
+        style={[styles.splashImage, { opacity }]}
+        resizeMode="contain"
+        accessibilityLabel="Varno TMT Estimator"
+      />
+    </View>
+  );
+}
+
+/**
+ * The home slides in from one full height below, linearly; when a later page covers it, it
+ * moves on to one full height above.
+ */
+function bottomToTop({ current, next, layouts }: StackCardInterpolationProps) {
+  const height = layouts.screen.height;
+  const entering = current.progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  const leaving = next
+    ? next.progress.interpolate({ inputRange: [0, 1], outputRange: [0, -height] })
+    : 0;
+  return { cardStyle: { transform: [{ translateY: Animated.add(entering, leaving) }] } };
+}
+
+const linear = { animation: 'timing', config: { duration: 300, easing: Easing.linear } } as const;
+
+const homeOptions: StackNavigationOptions = {
+  // Without an animation name the stack shows no transition at all on the web.
+  animation: 'slide_from_bottom',
+  cardStyleInterpolator: bottomToTop,
+  transitionSpec: { open: linear, close: linear },
+};
+
+const dialogOptions: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  cardStyle: { backgroundColor: 'transparent' },
+};
+
+const Stack = createStackNavigator<RootStack>();
+
+export const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: MD3LightTheme.colors.background },
+};
+
+/** Providers every page relies on: Material components in the light theme, dialogs' portal. */
+export function AppProviders({ children }: { children: ReactNode }) {
+  return <PaperProvider theme={MD3LightTheme}>{children}</PaperProvider>;
+}
+
+/** The app's one navigation stack. */
+export function AppNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="splash" component={SplashPage} />
+      <Stack.Screen name="home" component={VarnoHome} options={homeOptions} />
+      <Stack.Screen name="varnoBizCalculator" component={VarnoEstimator} />
+      <Stack.Screen name="varnoInfo" component={VarnoInfo} />
+      <Stack.Screen name="varnoOutput" component={VarnoInfo} />
+      <Stack.Screen name="quickEstimate" component={QuickEstimateDialog} options={dialogOptions} />
+      <Stack.Screen name="estimateDetails" component={VarnoOutput} />
+      <Stack.Screen name="settings" component={VarnoSettings} />
+      <Stack.Screen name="aboutDialog" component={VarnoInfoDialog} options={dialogOptions} />
+    </Stack.Navigator>
+  );
+}
+
+/** The root of the app, always in the light theme, even with the device in dark mode. */
 export function MyApp() {
   return (
-    <View style={styles.root}>
-      <Text>Varno TMT Estimator</Text>
-    </View>
+    <AppProviders>
+      <NavigationContainer
+        linking={linking}
+        theme={navigationTheme}
+        documentTitle={{ enabled: false }}
+      >
+        <AppNavigator />
+      </NavigationContainer>
+    </AppProviders>
   );
 }
 
@@ -16,5 +133,11 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  splash: {
+    flex: 1,
+    backgroundColor: SPLASH_YELLOW,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  splashImage: { height: 350, width: '100%' },
 });
