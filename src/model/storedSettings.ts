@@ -57,7 +57,7 @@ const AVG_WT_ROWS: readonly [(key: string) => boolean, keyof AvgWtTexts | undefi
   [(key) => key.includes('tmt8Rt'), undefined],
 ];
 
-function requirePreferences(preferences: Preferences | undefined): Preferences {
+export function requirePreferences(preferences: Preferences | undefined): Preferences {
   if (!preferences) throw new Error("Field 'preferences' has not been initialized.");
   return preferences;
 }

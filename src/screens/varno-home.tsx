@@ -1,6 +1,84 @@
+import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { BackHandler, Platform } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import type { RootScreenProps } from '../routes';
 import { VarnoEstimator } from './varno-estimator';
 
-/** The home container: shows the estimator and asks before the app is left. */
-export function VarnoHome() {
-  return <VarnoEstimator />;
+// The container's pages; it shows the first, and nothing selects another.
+const _widgetOptions = [VarnoEstimator] as const;
+
+/**
+ * The home container: the estimator as its only page, and a question before a back request
+ * removes it. Pushed containers ask on every back (a phone's back, the browser's back); the
+ * bottom one asks before Android leaves the app, while on the web the browser owns leaving.
+ */
+export function VarnoHome({ navigation }: RootScreenProps<'home'>) {
+  const [_selectedIndex] = useState(0);
+  const [isBottom] = useState(() => !navigation.canGoBack());
+  const [asking, setAsking] = useState(false);
+  const answerRef = useRef<((answer: boolean) => void) | undefined>(undefined);
+
+  const answer = useCallback((value: boolean) => {
+    const resolve = answerRef.current;
+    answerRef.current = undefined;
+    setAsking(false);
+    resolve?.(value);
+  }, []);
+
+  const onWillPop = useCallback(
+    () =>
+      new Promise<boolean>((resolve) => {
+        answerRef.current = resolve;
+        setAsking(true);
+      }),
+    [],
+  );
+
+  // A back request while the question is open answers it with "No".
+  const onBackRequest = useCallback(
+    (goAhead: () => void) => {
+      if (answerRef.current) {
+        answer(false);
+        return;
+      }
+      void onWillPop().then((leave) => {
+        if (leave) goAhead();
+      });
+    },
+    [answer, onWillPop],
+  );
+
+  usePreventRemove(!isBottom, ({ data }) => onBackRequest(() => navigation.dispatch(data.action)));
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!isBottom || Platform.OS === 'web') return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        onBackRequest(() => BackHandler.exitApp());
+        return true;
+      });
+      return () => subscription.remove();
+    }, [isBottom, onBackRequest]),
+  );
+
+  const Page = _widgetOptions[_selectedIndex]!;
+  return (
+    <>
+      <Page />
+      <Portal>
+        <Dialog visible={asking} onDismiss={() => answer(false)}>
+          <Dialog.Title>Exit Varno TMT Estimator</Dialog.Title>
+          <Dialog.Content>
+            <Text>Are you sure ? </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => answer(false)}>No</Button>
+            <Button onPress={() => answer(true)}>Yes</Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </>
+  );
 }

@@ -1,0 +1,58 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { finishTransitions, spyOnBackButton } from '../../test/backHandler';
+import { startWithDeviceStore } from '../../test/deviceStore';
+import { renderApp } from '../../test/renderApp';
+
+const QUESTION = 'Exit Varno TMT Estimator';
+
+beforeEach(() => startWithDeviceStore());
+
+describe('the home container', () => {
+  it('asks before the back button leaves the app, and leaves only on "Yes"', async () => {
+    const back = spyOnBackButton();
+    renderApp({ name: 'home' });
+    await screen.findByText('Get Quick Estimate');
+
+    back.pressBack();
+    expect(await screen.findByText(QUESTION)).toBeOnTheScreen();
+    expect(screen.getByText('Are you sure ? ')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('No'));
+    await waitFor(() => expect(screen.queryByText(QUESTION)).toBeNull());
+    expect(back.exitApp).not.toHaveBeenCalled();
+
+    back.pressBack();
+    back.pressBack(); // a second back answers "No"
+    await waitFor(() => expect(screen.queryByText(QUESTION)).toBeNull());
+    expect(back.exitApp).not.toHaveBeenCalled();
+
+    back.pressBack();
+    fireEvent.press(await screen.findByText('Yes'));
+    await waitFor(() => expect(back.exitApp).toHaveBeenCalledTimes(1));
+  });
+
+  it('removes only a pushed home container on "Yes"', async () => {
+    jest.useFakeTimers();
+    const back = spyOnBackButton();
+    renderApp({ name: 'home' }, { name: 'settings' }, { name: 'home' });
+    await screen.findByText('Get Quick Estimate');
+    expect(screen.getAllByText('Get Quick Estimate', { includeHiddenElements: true })).toHaveLength(
+      2,
+    );
+
+    back.pressBack();
+    fireEvent.press(await screen.findByText('No'));
+    await waitFor(() => expect(screen.queryByText(QUESTION)).toBeNull());
+    expect(screen.getByText('Get Quick Estimate')).toBeOnTheScreen();
+
+    back.pressBack();
+    fireEvent.press(await screen.findByText('Yes'));
+    await finishTransitions();
+    // One estimator is left, the bottom one's, under the settings screen.
+    expect(screen.getAllByText('Get Quick Estimate', { includeHiddenElements: true })).toHaveLength(
+      1,
+    );
+    expect(back.exitApp).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,40 @@
+import { act } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+type Listener = () => boolean | null | undefined;
+
+/**
+ * A stand-in for the phone's back button: listeners run newest first until one handles the
+ * press; an unhandled press leaves the app, which `exitApp` records.
+ */
+export function spyOnBackButton() {
+  const listeners: Listener[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    listeners.push(handler);
+    return {
+      remove: () => {
+        const index = listeners.lastIndexOf(handler);
+        if (index >= 0) listeners.splice(index, 1);
+      },
+    };
+  });
+  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  return {
+    exitApp,
+    pressBack() {
+      act(() => {
+        for (const listener of [...listeners].reverse()) if (listener()) return;
+        BackHandler.exitApp();
+      });
+    },
+  };
+}
+
+/** Lets page transitions run to their end under fake timers, a frame at a time. */
+export async function finishTransitions(ms = 1000) {
+  for (let t = 0; t < ms; t += 16) {
+    await act(async () => {
+      jest.advanceTimersByTime(16);
+    });
+  }
+}
