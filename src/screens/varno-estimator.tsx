@@ -357,7 +357,12 @@ export function VarnoEstimator() {
           </View>
           <View style={styles.fabGap} />
         </ScrollView>
-        <FAB label="Get Quick Estimate" onPress={_submitForm} style={styles.fab} />
+        <FAB
+          label="Get Quick Estimate"
+          onPress={_submitForm}
+          // Lifted above a message so neither hides the other.
+          style={[styles.fab, message && styles.fabOverMessage]}
+        />
         <Snackbar
           key={message?.id}
           visible={message !== undefined}
@@ -385,7 +390,7 @@ const styles = StyleSheet.create({
   },
   logo: { flex: 1, height: 40 },
   body: { flex: 1 },
-  scroll: { padding: 8 },
+  scroll: { padding: 4 },
   panel: {
     borderWidth: 1,
     borderColor: '#E0E0E0',
@@ -403,6 +408,7 @@ const styles = StyleSheet.create({
   avgWt: { color: AVG_WT_BLUE },
   fabGap: { height: 40 },
   fab: { position: 'absolute', right: 16, bottom: 16 },
+  fabOverMessage: { bottom: 76 },
   messageText: { color: '#FFFFFF' },
   bottomBar: { height: BANNER.height, alignItems: 'center', justifyContent: 'center' },
   bannerSlot: { width: BANNER.width, height: BANNER.height },

@@ -1,0 +1,185 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// By role, so only the page on top counts: covered pages stay in the document, hidden.
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const rate10 = (page: Page) => field(page, 'Rate for TMT 10mm to 25mm');
+const rate8 = (page: Page) => field(page, 'Rate for TMT 8mm');
+const count = (page: Page, size: string) => field(page, `Rod count for TMT ${size}MM`);
+const weight = (page: Page, size: string) => field(page, `Rod weight for TMT ${size}MM`);
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Opens the app and waits through the splash until the estimator holds the stored rates. */
+async function openEstimator(page: Page) {
+  await page.goto('/');
+  await expect(rate10(page)).toHaveValue('57.3', { timeout: 10_000 });
+}
+
+test('first start: the splash on yellow, then the estimator with the defaults', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const splash = page.getByRole('img', { name: 'Varno TMT Estimator' }).first();
+  await expect(splash).toBeVisible();
+  await openEstimator(page);
+  await expect(rate8(page)).toHaveValue('58.5');
+  for (const text of ['4.72', '7.2', '10.4', '18.5']) {
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+  }
+  const stored = await page.evaluate(() => ({ ...window.localStorage }));
+  expect(stored).toMatchObject({
+    tmt8: '4.72',
+    tmt10: '7.2',
+    tmt12: '10.4',
+    tmt16: '18.5',
+    tmt10Rt: '57.3',
+    tmt8Rt: '58.5',
+  });
+});
+
+test('refuses an empty rate, then an estimate of nothing', async ({ page }) => {
+  await openEstimator(page);
+  await count(page, '8').fill('10');
+  await rate8(page).fill('');
+  await button(page, 'Get Quick Estimate').click();
+  await expect(page.getByText('To Calculate, enter values!')).toBeVisible();
+  await expect(page.getByText('To Calculate, enter values!')).toBeHidden({ timeout: 5_000 });
+
+  await rate8(page).fill('58.5');
+  await count(page, '8').fill('');
+  await button(page, 'Get Quick Estimate').click();
+  await expect(page.getByText('Enter Some Values!')).toBeVisible();
+});
+
+test('filters what is typed, and Clear empties one card', async ({ page }) => {
+  await openEstimator(page);
+  await count(page, '12').pressSequentially('1a2.-34');
+  await expect(count(page, '12')).toHaveValue('123');
+
+  await weight(page, '12').pressSequentially('012.345');
+  await expect(weight(page, '12')).toHaveValue('0.345');
+
+  await weight(page, '8').pressSequentially('12.3.45');
+  await expect(weight(page, '8')).toHaveValue('12.34');
+  // A refused key leaves the cursor where it was: typing on continues in place.
+  await weight(page, '10').pressSequentially('15');
+  await weight(page, '10').press('ArrowLeft');
+  await weight(page, '10').pressSequentially('.0.');
+  await expect(weight(page, '10')).toHaveValue('1.05');
+
+  await button(page, 'Clear TMT 12MM').click();
+  await expect(count(page, '12')).toHaveValue('');
+  await expect(weight(page, '12')).toHaveValue('');
+  await expect(weight(page, '8')).toHaveValue('12.34');
+  await expect(rate10(page)).toHaveValue('57.3');
+});
+
+test('the keyboard moves the focus as the form reads', async ({ page }) => {
+  await openEstimator(page);
+  await rate10(page).press('Enter');
+  await expect(rate8(page)).toBeFocused();
+  await count(page, '16').fill('4');
+  await count(page, '16').press('Enter');
+  await expect(weight(page, '16')).toBeFocused();
+  await weight(page, '16').press('Enter');
+  await expect(page.locator('input:focus')).toHaveCount(0);
+});
+
+test('outside paths: the four named routes open, anything else starts the app', async ({
+  page,
+}) => {
+  await page.goto('/nowhere/at/all?x=1');
+  await expect(rate10(page)).toHaveValue('57.3', { timeout: 10_000 });
+  await page.goto('/varnoBizCalculator?utm=1');
+  await expect(rate10(page)).toHaveValue('57.3');
+  await page.goto('/home');
+  await expect(button(page, 'Get Quick Estimate')).toBeVisible();
+  for (const path of ['/varnoInfo', '/varnoOutput']) {
+    await page.goto(path);
+    await expect(page.getByText(/About App:/)).toBeVisible();
+  }
+});
+
+test('the worked example, from the entries to the detailed estimate and back', async ({ page }) => {
+  await openEstimator(page);
+  await count(page, '8').fill('10');
+  await weight(page, '10').fill('100');
+  await count(page, '12').fill('5');
+  await weight(page, '12').fill('20');
+  await button(page, 'Get Quick Estimate').click();
+
+  await expect(page.getByText('219.20 Kg')).toBeVisible();
+  await expect(page.getByText('₹ 12616.80')).toBeVisible();
+  await expect(page.getByText('Rate 10mm : ₹ 57.3/Kg', { exact: true })).toBeVisible();
+  await expect(page.getByText('Rate 8mm : ₹ 58.5/Kg', { exact: true })).toBeVisible();
+
+  await button(page, 'Get Detailed Estimate').click();
+  await expect(page.getByText('Estimation Breakdown')).toBeVisible();
+  for (const text of [
+    'TMT 10mm',
+    'TMT 12mm',
+    '10.00 pc',
+    '13.89 pc',
+    '6.92 pc',
+    '47.20 Kg',
+    '72.00 Kg',
+  ]) {
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+  }
+  // The estimator's own "TMT 8mm" rate card lies under this page.
+  await expect(page.getByText('TMT 8mm', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('TMT 16mm', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('₹ 2761.20/-')).toBeVisible();
+  await expect(page.getByText('₹ 12616.80/-')).toBeVisible();
+
+  // The browser's back returns to the same dialog; a second press opens a new detailed screen.
+  await page.goBack();
+  await expect(page.getByText('219.20 Kg')).toBeVisible();
+  await button(page, 'Get Detailed Estimate').click();
+  await expect(page.getByText('Estimation Breakdown')).toBeVisible();
+  await button(page, 'Back').click();
+  await button(page, 'Close').click();
+  await expect(page.getByText('219.20 Kg')).toBeHidden();
+  await expect(count(page, '8')).toHaveValue('10');
+});
+
+test('a second home container asks before it goes, and uncovers the detailed estimate', async ({
+  page,
+}) => {
+  await openEstimator(page);
+  await count(page, '16').fill('2');
+  await button(page, 'Get Quick Estimate').click();
+  await button(page, 'Get Detailed Estimate').click();
+  await button(page, 'Estimate Again!').click();
+  await expect(count(page, '16')).toHaveValue('');
+
+  await page.goBack();
+  await expect(page.getByText('Exit Varno TMT Estimator')).toBeVisible();
+  await expect(page.getByText('Are you sure ?')).toBeVisible();
+  await button(page, 'No').click();
+  await expect(page.getByText('Exit Varno TMT Estimator')).toBeHidden();
+  await expect(button(page, 'Get Quick Estimate')).toBeVisible();
+
+  await page.goBack();
+  await button(page, 'Yes').click();
+  await expect(page.getByText('Estimation Breakdown')).toBeVisible();
+});
+
+test.describe('with the device in dark mode', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the app stays light', async ({ page }) => {
+    await openEstimator(page);
+    const background = await page.getByText('Enter TMT Quantity').evaluate((element) => {
+      let node: Element | null = element;
+      while (node) {
+        const color = getComputedStyle(node).backgroundColor;
+        if (color !== 'rgba(0, 0, 0, 0)') return color;
+        node = node.parentElement;
+      }
+      return '';
+    });
+    expect(background).toBe('rgb(255, 255, 255)');
+  });
+});

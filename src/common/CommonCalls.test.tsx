@@ -1,0 +1,126 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { renderApp } from '../../test/renderApp';
+import { TmtEstimateFormController } from '../controller/tmtEstimate-form-Controller';
+import { EstimatorInput } from '../model/estimatorInput-Model';
+import { EstimatorOutput } from '../model/estimatorOutput-Model';
+import { CommonCalls } from './CommonCalls';
+
+// Screens under a transparent dialog are hidden from screen readers, and so from plain queries.
+const all = { includeHiddenElements: true };
+
+function estimate(fields: Partial<EstimatorInput>): EstimatorOutput {
+  return new TmtEstimateFormController().submitTmtEstimateForm(
+    new EstimatorInput({
+      tmt8AvgWt: '4.72',
+      tmt10AvgWt: '7.2',
+      tmt12AvgWt: '10.4',
+      tmt16AvgWt: '18.5',
+      ...fields,
+    }),
+  );
+}
+
+function openDialog(record: EstimatorOutput) {
+  return renderApp({ name: 'home' }, { name: 'quickEstimate', params: { estimate: record } });
+}
+
+function fontSizeOf(element: ReactTestInstance): number | undefined {
+  return StyleSheet.flatten(element.props.style)?.fontSize as number | undefined;
+}
+
+function setWindow(width: number, height: number) {
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+}
+
+const worked = () => estimate({ tmt10Rate: '62.50', tmt8Rate: '60', tmt10Weight: '12' });
+
+describe('totals block', () => {
+  test.each([
+    ['', ' Kg', 1234.5, '1234.50 Kg'],
+    ['₹ ', '', 0, '₹ 0.00'],
+    ['₹ ', '', 0.125, '₹ 0.13'],
+    ['', ' Kg', -2.5, '-2.50 Kg'],
+  ])('prefix %j and suffix %j around %p read %j', (prefix, suffix, value, line) => {
+    render(
+      <>{new CommonCalls().getTotalWeightCostContainer(20, prefix, 'Label', suffix, value)}</>,
+    );
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(screen.getByText('Label')).toBeOnTheScreen();
+  });
+});
+
+describe('quick estimate dialog', () => {
+  // Page transitions run on timers; fake ones let them finish at once.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('restates the rates in shortest form and shows the totals', async () => {
+    openDialog(worked());
+    // The 10 mm to 25 mm rate stands above the 8 mm one.
+    const rates = await screen.findAllByText(/^Rate \d+mm : ₹ .*\/Kg$/, all);
+    expect(rates).toHaveLength(2);
+    expect(rates[0]).toHaveTextContent('Rate 10mm : ₹ 62.5/Kg');
+    expect(rates[1]).toHaveTextContent('Rate 8mm : ₹ 60.0/Kg');
+    expect(screen.getByText('TMT Total Weight (Approx.)', all)).toBeOnTheScreen();
+    expect(screen.getByText('12.00 Kg', all)).toBeOnTheScreen();
+    expect(screen.getByText('TMT Total Cost (Approx.)', all)).toBeOnTheScreen();
+    expect(screen.getByText('₹ 750.00', all)).toBeOnTheScreen();
+  });
+
+  it('shows a cost of nothing as 0.00 after the rupee sign', async () => {
+    openDialog(estimate({ tmt10Rate: '0', tmt8Rate: '0', tmt8Count: '3' }));
+    expect(await screen.findByText('₹ 0.00', all)).toBeOnTheScreen();
+    expect(screen.getByText('14.16 Kg', all)).toBeOnTheScreen();
+  });
+
+  it('sizes its totals by the window height', async () => {
+    setWindow(360, 640);
+    openDialog(worked());
+    expect(fontSizeOf(await screen.findByText('TMT Total Weight (Approx.)', all))).toBe(16);
+    expect(fontSizeOf(screen.getByText('12.00 Kg', all))).toBe(20);
+    expect(fontSizeOf(screen.getByText('Get Detailed Estimate', all))).toBe(16);
+  });
+
+  it('does nothing when its title is pressed', async () => {
+    openDialog(worked());
+    fireEvent.press(await screen.findByText('Quick Estimate', all));
+    expect(screen.getByText('₹ 750.00', all)).toBeOnTheScreen();
+    expect(screen.queryByText('Estimation Breakdown', all)).toBeNull();
+  });
+
+  test.each([
+    ['the tick button', 'Close'],
+    ['a tap outside', 'Close dialog'],
+  ])('closes on %s and leaves the estimator', async (_way, label) => {
+    openDialog(worked());
+    fireEvent.press(await screen.findByLabelText(label, all));
+    await waitFor(() => expect(screen.queryByText('Get Detailed Estimate', all)).toBeNull());
+    expect(screen.getByText("Enter Today's TMT Rates")).toBeOnTheScreen();
+  });
+
+  it('opens the detailed estimate of its record above itself, once per press', async () => {
+    const record = new EstimatorOutput();
+    Object.assign(record, { tmt10Rate: 62.5, tmt8Rate: 60, tmt12Cost: 321.5, tmtTotalCost: 321.5 });
+    openDialog(record);
+    const details = await screen.findByText('Get Detailed Estimate', all);
+
+    fireEvent.press(details);
+    expect(await screen.findByText('Estimation Breakdown')).toBeOnTheScreen();
+    expect(screen.getByText('Rate 10mm : ₹62.5/Kg')).toBeOnTheScreen();
+    expect(screen.getAllByText('₹ 321.50/-')).toHaveLength(2);
+
+    // The dialog stays beneath; a second press stacks a second detailed screen.
+    fireEvent.press(details);
+    await waitFor(() => expect(screen.getAllByText('Estimation Breakdown', all)).toHaveLength(2));
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(screen.getAllByText('Estimation Breakdown', all)).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(screen.queryByText('Estimation Breakdown', all)).toBeNull());
+    expect(screen.getByText('Rate 10mm : ₹ 62.5/Kg')).toBeOnTheScreen();
+    expect(screen.getByText('₹ 321.50')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,152 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { captureDebugLines } from '../../test/debugLines';
+import { renderApp } from '../../test/renderApp';
+import { EstimatorOutput } from '../model/estimatorOutput-Model';
+
+const all = { includeHiddenElements: true };
+
+const AMBER = '#FFC400';
+const LIGHT_GREEN = '#76FF03';
+
+function record(fields: Partial<EstimatorOutput>): EstimatorOutput {
+  return Object.assign(new EstimatorOutput(), fields);
+}
+
+/** Only 10 mm and 16 mm cost anything; 8 mm has a weight but no price. */
+const mixed = record({
+  tmt10Rate: 62.5,
+  tmt8Rate: 0,
+  tmt8Count: 2,
+  tmt8Weight: 9.44,
+  tmt8Cost: 0,
+  tmt10Count: 12.5,
+  tmt10Weight: 12,
+  tmt10Cost: 750,
+  tmt16Count: 1,
+  tmt16Weight: 18.5,
+  tmt16Cost: 1156.25,
+  tmtTotalWeight: 39.94,
+  tmtTotalCost: 1906.25,
+});
+
+function openDetails(estimate: EstimatorOutput) {
+  return renderApp(
+    { name: 'home' },
+    { name: 'quickEstimate', params: { estimate } },
+    { name: 'estimateDetails', params: { estimate } },
+  );
+}
+
+function style(element: ReactTestInstance) {
+  return StyleSheet.flatten(element.props.style) ?? {};
+}
+
+describe('detailed estimate screen', () => {
+  // Page transitions run on timers; fake ones let them finish at once.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('restates the rates with the figure right after the rupee sign', async () => {
+    openDetails(record({ tmt10Rate: 62.5, tmt8Rate: 60 }));
+    const rates = await screen.findAllByText(/^Rate \d+mm : ₹\S+\/Kg$/);
+    expect(rates).toHaveLength(2);
+    expect(rates[0]).toHaveTextContent('Rate 10mm : ₹62.5/Kg');
+    expect(rates[1]).toHaveTextContent('Rate 8mm : ₹60.0/Kg');
+    expect(style(screen.getByText('Rate 10mm :')).fontStyle).toBe('italic');
+    expect(style(screen.getByText('For Given:')).fontStyle).toBe('italic');
+  });
+
+  it('has a card for each size that costs something, in size order', async () => {
+    const lines = captureDebugLines();
+    openDetails(mixed);
+    await screen.findByText('Estimation Breakdown');
+    expect(screen.getAllByText(/^TMT \d+mm$/).map((label) => label.props.children)).toEqual([
+      'TMT 10mm',
+      'TMT 16mm',
+    ]);
+    expect(lines.filter((line) => line.startsWith('Cost:'))).toEqual(['Cost:0.0', 'Cost:0.0']);
+  });
+
+  it('shows counts, weights and money in two-decimal form, weights amber and money green', async () => {
+    openDetails(mixed);
+    const count = await screen.findByText('12.50 pc');
+    expect(count).toBeOnTheScreen();
+    expect(screen.getByText('1.00 pc')).toBeOnTheScreen();
+
+    // The totals card and the two size cards.
+    const weights = ['39.94 Kg', '12.00 Kg', '18.50 Kg'].map((text) => screen.getByText(text));
+    const money = ['₹ 1906.25/-', '₹ 750.00/-', '₹ 1156.25/-'].map((text) =>
+      screen.getByText(text),
+    );
+    weights.forEach((weight) => expect(style(weight).color).toBe(AMBER));
+    money.forEach((amount) => expect(style(amount).color).toBe(LIGHT_GREEN));
+    expect(screen.getByText('Amount')).toBeOnTheScreen();
+    expect(screen.getAllByText('Cost')).toHaveLength(2);
+    expect(screen.getAllByText('Weight')).toHaveLength(3);
+  });
+
+  it('keeps the totals but shows no card when nothing costs anything', async () => {
+    const lines = captureDebugLines();
+    openDetails(record({ tmt8Weight: 10, tmt12Weight: 5, tmtTotalWeight: 15 }));
+    expect(await screen.findByText('15.00 Kg')).toBeOnTheScreen();
+    expect(screen.getByText('₹ 0.00/-')).toBeOnTheScreen();
+    expect(screen.queryAllByText(/^TMT \d+mm$/)).toHaveLength(0);
+    expect(lines.filter((line) => line.startsWith('Cost:'))).toHaveLength(4);
+    expect(screen.getByLabelText('Advertisement')).toHaveStyle({ width: 320, height: 50 });
+  });
+
+  it('sizes its texts by the window height', async () => {
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 600, height: 640, scale: 2, fontScale: 1 });
+    openDetails(mixed);
+    const sizeOf = (element: ReactTestInstance) => style(element).fontSize as number;
+
+    expect(sizeOf(await screen.findByText('TMT 10mm'))).toBeCloseTo(16);
+    expect(sizeOf(screen.getByText('12.50 pc'))).toBeCloseTo(15.6);
+    expect(sizeOf(screen.getByText('Est. Total'))).toBeCloseTo(18);
+    for (const text of ['Weight', 'Amount', '12.00 Kg', '₹ 750.00/-']) {
+      expect(sizeOf(screen.getAllByText(text)[0]!)).toBeCloseTo(16);
+    }
+    expect(sizeOf(screen.getByText('Estimation Breakdown'))).toBeCloseTo(14);
+  });
+
+  it('goes back to the quick estimate dialog', async () => {
+    openDetails(mixed);
+    fireEvent.press(await screen.findByLabelText('Back'));
+    await waitFor(() => expect(screen.queryByText('Estimation Breakdown', all)).toBeNull());
+    expect(screen.getByText('₹ 1906.25')).toBeOnTheScreen();
+    expect(screen.getByText('Get Detailed Estimate')).toBeOnTheScreen();
+  });
+
+  it('starts a new estimate on a new home above everything', async () => {
+    openDetails(mixed);
+    fireEvent.press(await screen.findByText('Estimate Again!'));
+    await waitFor(() =>
+      expect(screen.getAllByText("Enter Today's TMT Rates", all)).toHaveLength(2),
+    );
+    expect(screen.getByText("Enter Today's TMT Rates")).toBeOnTheScreen();
+    expect(screen.queryByText('Estimation Breakdown')).toBeNull();
+    expect(screen.getByText('Estimation Breakdown', all)).toBeTruthy();
+  });
+
+  test.each([
+    ['Settings', 'Varno TMT Rates'],
+    ['About', 'Share It!'],
+  ])('opens %s from the app bar, over this screen', async (label, shown) => {
+    openDetails(mixed);
+    fireEvent.press(await screen.findByLabelText(label));
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText('Estimation Breakdown')).toBeNull();
+    expect(screen.getByText('Estimation Breakdown', all)).toBeTruthy();
+  });
+
+  it('does nothing when its title is pressed', async () => {
+    openDetails(mixed);
+    fireEvent.press(await screen.findByText('Detailed Estimate'));
+    expect(screen.getByText('Estimation Breakdown')).toBeOnTheScreen();
+  });
+});
