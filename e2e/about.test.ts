@@ -1,0 +1,65 @@
+import { expect, test } from './fixtures';
+
+const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.varno.tmtestimator';
+
+test('the About page shows the version from the app config', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto('/varnoInfo');
+
+  // A browser reports no build number.
+  await expect(page.getByText('1.0.0 |', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^About App:/)).toBeVisible();
+  await expect(page.getByText('www.corvane.in')).toBeVisible();
+  expect(lines).toContain('appId:com.varno.tmtestimator');
+});
+
+test('"Share It!" without a share sheet writes the panel box and raises nothing', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto('/varnoInfo');
+  await expect(page.getByText('1.0.0 |', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Share It!' }).click();
+  await expect.poll(() => lines.find((line) => line.startsWith('shareFailed:'))).toBeTruthy();
+
+  const viewport = page.viewportSize()!;
+  const line = lines.find((text) => text.startsWith('shareFailed:'))!;
+  const [, left, top, width, height] = /from (\S+),(\S+) (\S+)x(\S+)\)$/.exec(line)!.map(Number);
+  expect(left).toBe(0);
+  expect(width).toBe(viewport.width);
+  expect(height).toBeCloseTo(0.82 * viewport.height, 0);
+  expect(top).toBeCloseTo((viewport.height - height!) / 2, 0);
+});
+
+test('"Rate App" opens the store page in a new tab', async ({ page }) => {
+  await page
+    .context()
+    .route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }),
+    );
+  await page.goto('/varnoInfo');
+  await expect(page.getByText('1.0.0 |', { exact: true })).toBeVisible();
+
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Rate App' }).click();
+  expect((await popup).url()).toBe(STORE_PAGE);
+});
+
+test('the About dialog closes on a tap beside it and on back', async ({ page }) => {
+  await page.goto('/');
+  const about = page.getByRole('button', { name: 'About', exact: true });
+
+  await about.click();
+  await expect(page.getByText('1.0.0 |', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Close About' }).click({ position: { x: 10, y: 10 } });
+  await expect(page.getByText('1.0.0 |', { exact: true })).toBeHidden();
+
+  await about.click();
+  await expect(page.getByText('1.0.0 |', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('1.0.0 |', { exact: true })).toBeHidden();
+  await expect(page.getByText('Get Quick Estimate')).toBeVisible();
+});

@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+async function openSettings(page: Page) {
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
+}
+
+async function saveValue(page: Page, tile: string, title: string, hint: string, value: string) {
+  await page.getByText(tile, { exact: true }).click();
+  await expect(page.getByText(title)).toBeVisible();
+  await page.getByLabel(hint).pressSequentially(value);
+  await page.getByText('SAVE', { exact: true }).click();
+  await expect(page.getByText(title)).toBeHidden();
+}
+
+test('a changed weight and rate reach the next estimate and survive a reload', async ({ page }) => {
+  await page.goto('/');
+  await openSettings(page);
+  // The estimator wrote the defaults before settings opened.
+  await expect(page.getByText('7.2 Kg/Rod', { exact: true })).toBeVisible();
+
+  await saveValue(page, 'TMT-10mm', 'Set tmt10 Average Weight', 'Update Average Weight', '8.5');
+  await expect(page.getByText('8.5 Kg/Rod', { exact: true })).toBeVisible();
+  await saveValue(
+    page,
+    'Rate for TMT Sizes from 10mm to 25mm',
+    'Set TMT 10mm Rate',
+    'Update Tmt Rate',
+    '60',
+  );
+  await expect(page.getByText('₹ 60', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  // The new estimator lies above the settings screen and the first estimator.
+  const estimator = page.getByLabel('Rate for TMT 10mm to 25mm').last();
+  await expect(estimator).toHaveValue('60');
+  await expect(estimator).toBeInViewport();
+  await page.getByLabel('Rod count for TMT 10MM').last().fill('10');
+  await page.getByText('Get Quick Estimate').last().click();
+  // Ten rods of 8.5 kg at ₹ 60 per kg.
+  await expect(page.getByText('85.00 Kg')).toBeVisible();
+  await expect(page.getByText('₹ 5100.00')).toBeVisible();
+
+  await page.reload();
+  await openSettings(page);
+  await expect(page.getByText('8.5 Kg/Rod', { exact: true })).toBeVisible();
+  await expect(page.getByText('₹ 60', { exact: true })).toBeVisible();
+});
+
+test("the browser's back leaves the settings screen shown", async ({ page }) => {
+  await page.goto('/');
+  await openSettings(page);
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
+  await expect(page.getByText('TMT-8mm', { exact: true })).toBeVisible();
+});
+
+test('CANCEL keeps the typed text for the next opening and stores nothing', async ({ page }) => {
+  await page.goto('/');
+  await openSettings(page);
+  await page.getByText('TMT-12mm', { exact: true }).click();
+  const field = page.getByLabel('Update Average Weight');
+  await field.pressSequentially('12.3456');
+  await expect(field).toHaveValue('12.34');
+  await page.getByText('CANCEL', { exact: true }).click();
+  await expect(page.getByText('10.4 Kg/Rod', { exact: true })).toBeVisible();
+
+  await page.getByText('TMT-12mm', { exact: true }).click();
+  await expect(page.getByLabel('Update Average Weight')).toHaveValue('12.34');
+  await page.getByText('SAVE', { exact: true }).click();
+  await expect(page.getByText('10.4 Kg/Rod', { exact: true })).toBeVisible();
+});

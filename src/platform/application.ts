@@ -1,0 +1,28 @@
+import * as Application from 'expo-application';
+
+/** The application metadata; a text the platform does not report is the empty text. */
+export interface PackageInfo {
+  appName: string;
+  packageName: string;
+  version: string;
+  buildNumber: string;
+}
+
+/** What every platform's metadata module offers. */
+export interface ApplicationMetadata {
+  /** Asks the platform for the application metadata. */
+  getPackageInfo(): Promise<PackageInfo>;
+}
+
+const metadata = {
+  async getPackageInfo() {
+    return {
+      appName: Application.applicationName ?? '',
+      packageName: Application.applicationId ?? '',
+      version: Application.nativeApplicationVersion ?? '',
+      buildNumber: Application.nativeBuildVersion ?? '',
+    };
+  },
+} satisfies ApplicationMetadata;
+
+export const { getPackageInfo } = metadata;

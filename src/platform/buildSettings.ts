@@ -1,0 +1,33 @@
+import Constants from 'expo-constants';
+
+/** Settings fixed when the app is built, kept in the app config's `extra`. */
+export interface BuildSettings {
+  /** The app store's web host, for the store link. */
+  storeWebHost: string;
+  /** The maker's web address, shown as plain text in the About panel. */
+  makerWebAddress: string;
+  /**
+   * The app's store identifier, repeated for the web build: its config keeps no android or ios
+   * section, so the package name would be lost there.
+   */
+  applicationId: string;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The build-time settings; a setting missing from the config reads as the empty text. */
+export function getBuildSettings(): BuildSettings {
+  const extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
+  return {
+    storeWebHost: text(extra.storeWebHost),
+    makerWebAddress: text(extra.makerWebAddress),
+    applicationId: text(extra.applicationId),
+  };
+}
+
+/** The app store's secure web address of the page of the app `packageId`. */
+export function storeLink(packageId: string): string {
+  return `https://${getBuildSettings().storeWebHost}/store/apps/details?id=${encodeURIComponent(packageId)}`;
+}

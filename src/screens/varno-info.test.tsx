@@ -1,0 +1,148 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { captureDebugLines } from '../../test/debugLines';
+import { startWithDeviceStore } from '../../test/deviceStore';
+import { renderApp } from '../../test/renderApp';
+import { getPackageInfo, type PackageInfo } from '../platform/application';
+import { shareText } from '../platform/share';
+import { launchStoreReview } from '../platform/storeReview';
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: jest.requireActual('../../app.json').expo },
+}));
+jest.mock('../platform/application');
+jest.mock('../platform/share');
+jest.mock('../platform/storeReview');
+
+const REPORTED: PackageInfo = {
+  appName: 'Varno TMT Estimator',
+  packageName: 'com.varno.tmtestimator',
+  version: '1.0.3',
+  buildNumber: '7',
+};
+
+/** The metadata request, answered when the test says so. */
+function answerLater() {
+  let answer!: (info: PackageInfo) => void;
+  jest
+    .mocked(getPackageInfo)
+    .mockReturnValue(new Promise<PackageInfo>((resolve) => (answer = resolve)));
+  return (info: PackageInfo) => act(async () => answer(info));
+}
+
+beforeEach(() => startWithDeviceStore());
+
+describe('the About panel', () => {
+  it('lays out the version, the texts and the maker', async () => {
+    jest.mocked(getPackageInfo).mockResolvedValue(REPORTED);
+    renderApp({ name: 'varnoInfo' });
+
+    expect(await screen.findByText('1.0.3 | 7')).toBeOnTheScreen();
+    for (const text of [
+      'About App:\nVarno TMT Estimator comes handy when user needs to estimate the cost and quantity of TMT/Steel/Rebar. \nTo get accurate estimations user can set the Average Weight (varies across brands) and Rate of TMT (changes frequently) in the settings section.',
+      "Note: If found any errors/bugs/mistakes in the application across any screen, please feel free to reach out to us. Contact information available on app's Play Store page.",
+      'Disclaimer: The information shared on this application is for general information purposes only. The developer assumes no responsibility for errors or omissions in the contents on the application as the content has been mostly researched on web and are not taken from a particular source.',
+      'Developed at ',
+      'www.corvane.in',
+    ]) {
+      expect(screen.getByText(text, { normalizer: (t) => t })).toBeOnTheScreen();
+    }
+    expect(screen.getByRole('button', { name: 'Rate App' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Share It!' })).toBeOnTheScreen();
+  });
+
+  it('sizes the credit and the address by the screen width', async () => {
+    jest.mocked(getPackageInfo).mockResolvedValue(REPORTED);
+    renderApp({ name: 'varnoInfo' });
+    await screen.findByText('1.0.3 | 7');
+    // The test screen is 750 wide: one unit is 750 / 32.
+    expect(screen.getByText('Developed at ')).toHaveStyle({ fontSize: 750 / 32 });
+    expect(screen.getByText('www.corvane.in')).toHaveStyle({
+      fontSize: (1.2 * 750) / 32,
+      fontStyle: 'italic',
+    });
+  });
+
+  it('shows "Unknown" until the metadata arrives, and uses it from then on', async () => {
+    const lines = captureDebugLines();
+    const answer = answerLater();
+    renderApp({ name: 'varnoInfo' });
+
+    expect(await screen.findByText('Unknown | Unknown')).toBeOnTheScreen();
+    expect(lines).toContain('appId:Unknown');
+    fireEvent.press(screen.getByRole('button', { name: 'Rate App' }));
+    expect(launchStoreReview).toHaveBeenLastCalledWith({
+      androidAppId: 'Unknown',
+      iOSAppId: '',
+      writeReview: true,
+      isiOSBeta: false,
+    });
+
+    await answer({ ...REPORTED, buildNumber: '' });
+    expect(screen.getByText('1.0.3 | ', { normalizer: (t) => t })).toBeOnTheScreen();
+    expect(lines.at(-1)).toBe('appId:com.varno.tmtestimator');
+    fireEvent.press(screen.getByRole('button', { name: 'Rate App' }));
+    expect(launchStoreReview).toHaveBeenLastCalledWith(
+      expect.objectContaining({ androidAppId: 'com.varno.tmtestimator' }),
+    );
+  });
+
+  it.each([
+    ['before the metadata', undefined, 'https://play.google.com/store/apps/details?id=Unknown'],
+    [
+      'after the metadata',
+      REPORTED,
+      'https://play.google.com/store/apps/details?id=com.varno.tmtestimator',
+    ],
+  ])('shares the store link %s from the panel box', async (_case, info, link) => {
+    const answer = answerLater();
+    jest
+      .spyOn(View.prototype, 'measureInWindow')
+      .mockImplementation((callback) => callback(0, 68, 750, 1094));
+    renderApp({ name: 'varnoInfo' });
+    await screen.findByText('Unknown | Unknown');
+    if (info) await answer(info);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Share It!' }));
+    await waitFor(() =>
+      expect(shareText).toHaveBeenCalledWith(
+        link,
+        { left: 0, top: 68, width: 750, height: 1094 },
+        expect.anything(),
+      ),
+    );
+  });
+
+  it('drops a late answer once the dialog has closed, and asks again at the next opening', async () => {
+    const lines = captureDebugLines();
+    const errors = jest.spyOn(console, 'error');
+    const answer = answerLater();
+    renderApp({ name: 'home' }, { name: 'aboutDialog' });
+    await screen.findByText('Unknown | Unknown');
+
+    fireEvent.press(screen.getByLabelText('Close About'));
+    await waitFor(() =>
+      expect(screen.queryByText('Unknown | Unknown', { includeHiddenElements: true })).toBeNull(),
+    );
+    await answer(REPORTED);
+
+    expect(lines).not.toContain('appId:com.varno.tmtestimator');
+    expect(errors).not.toHaveBeenCalled();
+    expect(getPackageInfo).toHaveBeenCalledTimes(1);
+
+    jest.mocked(getPackageInfo).mockResolvedValue(REPORTED);
+    fireEvent.press(await screen.findByLabelText('About'));
+    expect(await screen.findByText('1.0.3 | 7')).toBeOnTheScreen();
+    expect(getPackageInfo).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps "Unknown" when the metadata request fails', async () => {
+    const lines = captureDebugLines();
+    jest.mocked(getPackageInfo).mockRejectedValue(new Error('no metadata'));
+    renderApp({ name: 'varnoInfo' });
+    await waitFor(() => expect(lines).toContain('packageInfoFailed: Error: no metadata'));
+    expect(screen.getByText('Unknown | Unknown')).toBeOnTheScreen();
+  });
+});

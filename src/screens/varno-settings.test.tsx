@@ -1,0 +1,277 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { spyOnBackButton } from '../../test/backHandler';
+import { captureDebugLines } from '../../test/debugLines';
+import { deviceStore, failNextOpen, startWithDeviceStore } from '../../test/deviceStore';
+import { renderApp } from '../../test/renderApp';
+import * as preferences from '../platform/preferences';
+
+const STORED = {
+  tmt8: '4.72',
+  tmt10: '7.2',
+  tmt12: '10.4',
+  tmt16: '18.5',
+  tmt10Rt: '57.3',
+  tmt8Rt: '58.5',
+};
+
+const WEIGHT_HINT = 'Update Average Weight';
+const RATE_HINT = 'Update Tmt Rate';
+
+/** The settings screen over a device holding `values`, once the store has opened. */
+async function openSettings(values: Record<string, string> = STORED) {
+  startWithDeviceStore(values);
+  renderApp({ name: 'settings' });
+  await screen.findByText('Varno TMT Average Weight');
+  await act(async () => {});
+}
+
+function tileSubtitle(title: string) {
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return screen.getByRole('button', { name: new RegExp(`^${escaped}`) });
+}
+
+// Paper's dialog lies over a backdrop that closes it.
+const BACKDROP = 'Close modal';
+
+async function openTile(title: string) {
+  fireEvent.press(screen.getByText(title));
+  await screen.findByLabelText(BACKDROP);
+}
+
+async function dialogClosed() {
+  await waitFor(() => expect(screen.queryByLabelText(BACKDROP)).toBeNull());
+}
+
+function field(hint: string) {
+  return screen.getByLabelText(hint);
+}
+
+/** Types one character after another, as a user does; the field's filters see every edit. */
+function typeInto(hint: string, characters: string) {
+  for (const character of characters) {
+    const input = field(hint);
+    fireEvent.changeText(input, `${input.props.value as string}${character}`);
+  }
+}
+
+async function press(label: 'SAVE' | 'CANCEL') {
+  fireEvent.press(screen.getByText(label));
+  await act(async () => {});
+}
+
+describe('the settings screen', () => {
+  it('lists the six stored values in their sections', async () => {
+    await openSettings();
+    for (const text of [
+      'Varno TMT Rates',
+      'Set Weight Per Rod/Piece as per the TMT Brand specifications.\nThese weights will be used for TMT Estimation/Calculation.',
+      'As per market prices, set the TMT rates.',
+      'Settings',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    for (const [title, subtitle] of [
+      ['TMT-8mm', '4.72 Kg/Rod'],
+      ['TMT-10mm', '7.2 Kg/Rod'],
+      ['TMT-12mm', '10.4 Kg/Rod'],
+      ['TMT-16mm', '18.5 Kg/Rod'],
+      ['Rate for TMT Sizes from 10mm to 25mm', '₹ 57.3'],
+      ['Rate for TMT Sizes 8mm / 28mm / 32mm', '₹ 58.5'],
+    ]) {
+      expect(within(tileSubtitle(title!)).getByText(subtitle!)).toBeOnTheScreen();
+    }
+  });
+
+  it.each([
+    ['a trailing point', { tmt12: '10.' }, 'TMT-12mm', '10. Kg/Rod'],
+    ['a lone zero rate', { tmt8Rt: '0' }, 'Rate for TMT Sizes 8mm / 28mm / 32mm', '₹ 0'],
+    ['an empty weight', { tmt8: '' }, 'TMT-8mm', ' Kg/Rod'],
+    ['an empty rate', { tmt10Rt: '' }, 'Rate for TMT Sizes from 10mm to 25mm', '₹ '],
+    ['a missing weight', {}, 'TMT-16mm', '— Kg/Rod'],
+    ['a missing rate', {}, 'Rate for TMT Sizes from 10mm to 25mm', '₹ —'],
+  ])('shows %s exactly as stored', async (_case, values, title, subtitle) => {
+    await openSettings(values);
+    const shown = within(tileSubtitle(title)).getByText(subtitle, { normalizer: (t) => t });
+    expect(shown).toBeOnTheScreen();
+  });
+
+  it('writes "initializePreference" and shows absent values until the store opens', async () => {
+    startWithDeviceStore(STORED);
+    const handle = await preferences.getPreferences();
+    let open!: () => void;
+    jest
+      .spyOn(preferences, 'getPreferences')
+      .mockReturnValueOnce(new Promise((resolve) => (open = () => resolve(handle))));
+    const lines = captureDebugLines();
+    renderApp({ name: 'settings' });
+
+    expect(await screen.findAllByText('— Kg/Rod')).toHaveLength(4);
+    expect(screen.getAllByText('₹ —')).toHaveLength(2);
+    expect(lines).toContain('initializePreference');
+
+    await act(async () => open());
+    expect(screen.getByText('4.72 Kg/Rod')).toBeOnTheScreen();
+    expect(screen.getByText('₹ 58.5')).toBeOnTheScreen();
+  });
+});
+
+describe('the value update dialogs', () => {
+  it.each([
+    ['TMT-16mm', 'Set tmt16 Average Weight', WEIGHT_HINT, 'tmt16', '19.25', '19.25 Kg/Rod'],
+    ['TMT-8mm', 'Set tmt8 Average Weight', WEIGHT_HINT, 'tmt8', '5.', '5. Kg/Rod'],
+    [
+      'Rate for TMT Sizes 8mm / 28mm / 32mm',
+      'Set TMT 8mm Rate',
+      RATE_HINT,
+      'tmt8Rt',
+      '61.5',
+      '₹ 61.5',
+    ],
+    [
+      'Rate for TMT Sizes from 10mm to 25mm',
+      'Set TMT 10mm Rate',
+      RATE_HINT,
+      'tmt10Rt',
+      '0.5',
+      '₹ 0.5',
+    ],
+  ])(
+    'the tile "%s" opens "%s"; SAVE stores the text as typed',
+    async (tile, title, hint, key, typed, subtitle) => {
+      await openSettings();
+      const lines = captureDebugLines();
+      await openTile(tile);
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(field(hint).props.value).toBe('');
+
+      typeInto(hint, typed);
+      await press('SAVE');
+
+      await dialogClosed();
+      expect(screen.getByText(subtitle)).toBeOnTheScreen();
+      expect(lines.at(-1)).toBe(typed);
+      expect(await deviceStore()).toEqual({ ...STORED, [key]: typed });
+    },
+  );
+
+  it('lets through only well-formed decimals of at most five characters', async () => {
+    await openSettings();
+    await openTile('TMT-10mm');
+    typeInto(WEIGHT_HINT, '012.3a4');
+    expect(field(WEIGHT_HINT).props.value).toBe('0.34');
+
+    fireEvent.changeText(field(WEIGHT_HINT), '');
+    typeInto(WEIGHT_HINT, '12.345');
+    expect(field(WEIGHT_HINT).props.value).toBe('12.34');
+  });
+
+  it('keeps what was typed across openings; SAVE without an edit writes back the stored value', async () => {
+    await openSettings();
+    await openTile('TMT-12mm');
+    typeInto(WEIGHT_HINT, '11.5');
+    await press('CANCEL');
+    await dialogClosed();
+    expect(screen.getByText('10.4 Kg/Rod')).toBeOnTheScreen();
+
+    await openTile('TMT-12mm');
+    expect(field(WEIGHT_HINT).props.value).toBe('11.5');
+    const lines = captureDebugLines();
+    await press('SAVE');
+
+    await dialogClosed();
+    expect(lines).toContain('10.4');
+    expect(screen.getByText('10.4 Kg/Rod')).toBeOnTheScreen();
+    expect(await deviceStore()).toEqual(STORED);
+
+    // Each key keeps its own text.
+    await openTile('TMT-16mm');
+    expect(field(WEIGHT_HINT).props.value).toBe('');
+  });
+
+  it('stores the empty text when the field is cleared', async () => {
+    await openSettings();
+    await openTile('Rate for TMT Sizes from 10mm to 25mm');
+    typeInto(RATE_HINT, '5');
+    fireEvent.changeText(field(RATE_HINT), '');
+    await press('SAVE');
+
+    await dialogClosed();
+    expect((await deviceStore()).tmt10Rt).toBe('');
+    const tile = tileSubtitle('Rate for TMT Sizes from 10mm to 25mm');
+    expect(within(tile).getByText('₹ ', { normalizer: (t) => t })).toBeOnTheScreen();
+  });
+
+  it('stays open on SAVE when a missing key has not been edited', async () => {
+    const { tmt16: _missing, ...rest } = STORED;
+    await openSettings(rest);
+    const lines = captureDebugLines();
+    await openTile('TMT-16mm');
+    await press('SAVE');
+
+    expect(screen.getByText('Set tmt16 Average Weight')).toBeOnTheScreen();
+    expect(lines).toEqual([]);
+    expect(await deviceStore()).toEqual(rest);
+
+    typeInto(WEIGHT_HINT, '18');
+    await press('SAVE');
+    await dialogClosed();
+    expect(await deviceStore()).toEqual({ ...rest, tmt16: '18' });
+  });
+
+  it('writes nothing and closes on SAVE when the store cannot be opened', async () => {
+    startWithDeviceStore(STORED);
+    failNextOpen();
+    const lines = captureDebugLines();
+    renderApp({ name: 'settings' });
+    await waitFor(() => expect(lines).toContain('initializePreference'));
+    await act(async () => {});
+    expect(screen.getAllByText('₹ —')).toHaveLength(2);
+
+    await openTile('TMT-8mm');
+    typeInto(WEIGHT_HINT, '5');
+    await press('SAVE');
+
+    await dialogClosed();
+    expect(lines.at(-1)).toBe('null');
+    expect(screen.getAllByText('— Kg/Rod')).toHaveLength(4);
+    expect(await deviceStore()).toEqual(STORED);
+  });
+
+  it('closes like CANCEL on a tap outside it', async () => {
+    await openSettings();
+    await openTile('TMT-8mm');
+    typeInto(WEIGHT_HINT, '9');
+    fireEvent.press(screen.getByLabelText(BACKDROP));
+    await dialogClosed();
+    expect(await deviceStore()).toEqual(STORED);
+  });
+});
+
+describe('leaving the settings screen', () => {
+  it('refuses the system back', async () => {
+    const back = spyOnBackButton();
+    startWithDeviceStore(STORED);
+    renderApp({ name: 'home' }, { name: 'settings' });
+    await screen.findByText('Varno TMT Average Weight');
+
+    back.pressBack();
+    await act(async () => {});
+    expect(screen.getByText('Varno TMT Average Weight')).toBeOnTheScreen();
+    expect(back.exitApp).not.toHaveBeenCalled();
+  });
+
+  it('pushes a home container from the arrow and shows what changed when it comes back', async () => {
+    const back = spyOnBackButton();
+    await openSettings();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByText('Get Quick Estimate')).toBeOnTheScreen();
+
+    // Changed while the settings screen is covered.
+    (await preferences.getPreferences()).setString('tmt12', '11');
+    back.pressBack();
+    fireEvent.press(await screen.findByText('Yes'));
+
+    expect(await screen.findByText('11 Kg/Rod')).toBeOnTheScreen();
+  });
+});
