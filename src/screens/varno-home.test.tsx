@@ -7,6 +7,7 @@ import { renderApp } from '../../test/renderApp';
 const QUESTION = 'Exit Varno TMT Estimator';
 
 beforeEach(() => startWithDeviceStore());
+afterEach(() => jest.useRealTimers());
 
 describe('the home container', () => {
   it('asks before the back button leaves the app, and leaves only on "Yes"', async () => {
@@ -53,6 +54,5 @@ describe('the home container', () => {
       1,
     );
     expect(back.exitApp).not.toHaveBeenCalled();
-    jest.useRealTimers();
   });
 });
