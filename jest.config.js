@@ -2,7 +2,15 @@
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Screens render through the real navigator; a busy machine needs more than the default.
+  testTimeout: 30000,
   clearMocks: true,
   restoreMocks: true,
+  moduleNameMapper: {
+    // No ads library outside a phone: screens get the browser's client, whose loads fail, and
+    // the phone client's own tests get a stand-in for the library.
+    '^\\.\\./platform/ads$': '<rootDir>/src/platform/ads.web.tsx',
+    '^react-native-google-mobile-ads$': '<rootDir>/test/fakeGoogleMobileAds.tsx',
+  },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
 };

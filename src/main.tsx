@@ -9,6 +9,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
+import { AdHelper } from './common/ad_helper';
 import { linking, type RootScreenProps, type RootStack } from './routes';
 import { QuickEstimateDialog } from './common/CommonCalls';
 import { VarnoEstimator } from './screens/varno-estimator';
@@ -129,6 +130,7 @@ export function MyApp() {
 
 /** Starts the app; waits for nothing. */
 export function main(): void {
+  AdHelper.initialization();
   registerRootComponent(MyApp);
 }
 

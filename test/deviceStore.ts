@@ -27,3 +27,16 @@ export function failNextOpen(error = new Error('SecurityError')): void {
 export function failNextSave(error = new Error('QuotaExceededError')): void {
   jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(error);
 }
+
+/** Holds the next opening of the device store until the returned function is called. */
+export function holdNextOpen(): () => void {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const getAllKeys = jest.mocked(AsyncStorage.getAllKeys);
+  const open = getAllKeys.getMockImplementation()!;
+  getAllKeys.mockImplementationOnce(async () => {
+    await held;
+    return open();
+  });
+  return () => release();
+}

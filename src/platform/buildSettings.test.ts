@@ -11,12 +11,15 @@ function appConfigIs(config: object | null) {
 }
 
 describe('build settings', () => {
-  it("reads the store's host and the maker's address from the app config", () => {
+  it('reads every setting from the app config', () => {
     appConfigIs(APP_CONFIG);
     expect(getBuildSettings()).toEqual({
       storeWebHost: 'play.google.com',
       makerWebAddress: 'www.corvane.in',
       applicationId: 'com.varno.tmtestimator',
+      // The ad network's published sample units, so development never reaches a real account.
+      androidBannerAdUnitId: 'ca-app-pub-3940256099942544/6300978111',
+      iosBannerAdUnitId: 'ca-app-pub-3940256099942544/2934735716',
     });
   });
 
@@ -26,11 +29,7 @@ describe('build settings', () => {
     ['settings that are not texts', { extra: { storeWebHost: 7, makerWebAddress: null } }],
   ])('reads a missing setting as the empty text with %s', (_case, config) => {
     appConfigIs(config);
-    expect(getBuildSettings()).toEqual({
-      storeWebHost: '',
-      makerWebAddress: '',
-      applicationId: '',
-    });
+    for (const value of Object.values(getBuildSettings())) expect(value).toBe('');
   });
 
   it.each([

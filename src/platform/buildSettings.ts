@@ -11,6 +11,10 @@ export interface BuildSettings {
    * section, so the package name would be lost there.
    */
   applicationId: string;
+  /** The banner ad unit of the app's own ad account, for Android. */
+  androidBannerAdUnitId: string;
+  /** The banner ad unit for iOS. */
+  iosBannerAdUnitId: string;
 }
 
 function text(value: unknown): string {
@@ -24,6 +28,8 @@ export function getBuildSettings(): BuildSettings {
     storeWebHost: text(extra.storeWebHost),
     makerWebAddress: text(extra.makerWebAddress),
     applicationId: text(extra.applicationId),
+    androidBannerAdUnitId: text(extra.androidBannerAdUnitId),
+    iosBannerAdUnitId: text(extra.iosBannerAdUnitId),
   };
 }
 

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, FAB, IconButton, Snackbar, Text, TextInput } from 'react-native-paper';
 
@@ -25,6 +25,9 @@ import {
   requirePreferences,
   type AvgWtTexts,
 } from '../model/storedSettings';
+import { createBannerAd } from '../common/ad_helper';
+import { ads } from '../platform/ads';
+import { BANNER_SIZE, type BannerAd } from '../platform/bannerAd';
 import { debugPrint, errorText } from '../platform/debug';
 import type { Preferences } from '../platform/preferences';
 import type { RootStack } from '../routes';
@@ -33,7 +36,6 @@ const MESSAGE_RED = '#F44336';
 const MESSAGE_AMBER = '#FFC107';
 const AVG_WT_BLUE = '#0D47A1';
 const DIMMED = '#757575';
-const BANNER = { width: 320, height: 50 };
 
 interface SizeFields {
   count: TextController;
@@ -234,16 +236,41 @@ export function VarnoEstimator() {
   const [validated, setValidated] = useState(false);
   const messages = useMessageBar();
 
+  const [banners, setBanners] = useState<{ _bannerAd: BannerAd; _bannerAd2: BannerAd }>();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+
   useEffect(() => {
     let active = true;
+    let created: BannerAd[] = [];
     void initializePreference().then((prefs) => {
       if (!active) return;
       const texts = readAvgWtTexts(prefs);
       setPreferences(prefs);
       setAvgWtTexts(texts);
+      // Ads only once the settings have been read, so they never hold up the form.
+      const _bannerAd = createBannerAd({
+        onAdLoaded: (ad) => {
+          debugPrint(`Banner Ad Loaded:${ad}`);
+          rebuild();
+        },
+        onAdFailedToLoad: (ad) => ad.dispose(),
+        onAdClosed: () => debugPrint('Ad Closed!'),
+      });
+      const _bannerAd2 = createBannerAd({
+        onAdLoaded: () => rebuild(),
+        onAdFailedToLoad: (ad, error) => {
+          debugPrint(`Failed to load a banner ad: ${error.message}`);
+          ad.dispose();
+        },
+      });
+      created = [_bannerAd, _bannerAd2];
+      setBanners({ _bannerAd, _bannerAd2 });
+      ads.load(_bannerAd);
+      ads.load(_bannerAd2);
     });
     return () => {
       active = false;
+      for (const ad of created) ad.dispose();
     };
   }, []);
 
@@ -374,7 +401,7 @@ export function VarnoEstimator() {
         </Snackbar>
       </View>
       <View style={styles.bottomBar}>
-        <View style={styles.bannerSlot} accessibilityLabel="Advertisement" />
+        <ads.AdSlot ad={banners?._bannerAd2} />
       </View>
     </View>
   );
@@ -410,6 +437,6 @@ const styles = StyleSheet.create({
   fab: { position: 'absolute', right: 16, bottom: 16 },
   fabOverMessage: { bottom: 76 },
   messageText: { color: '#FFFFFF' },
-  bottomBar: { height: BANNER.height, alignItems: 'center', justifyContent: 'center' },
-  bannerSlot: { width: BANNER.width, height: BANNER.height },
+  // The bar takes the first banner's size, the standard banner's.
+  bottomBar: { height: BANNER_SIZE.height, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Divider, FAB, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +14,9 @@ import {
 import { shortestForm, twoDecimalForm } from '../common/numberForms';
 import { useTextUnit } from '../common/textUnit';
 import { sizeLabel, TMT_SIZES } from '../model/estimatorOutput-Model';
+import { createBannerAd } from '../common/ad_helper';
+import { ads } from '../platform/ads';
+import { BANNER_SIZE, type BannerAd } from '../platform/bannerAd';
 import { debugPrint } from '../platform/debug';
 import type { RootScreenProps } from '../routes';
 
@@ -29,8 +32,6 @@ const CARD_HEIGHT = 100;
 const CARD_WIDTH_SHARE = 0.95;
 const FAB_CLEARANCE = 80;
 const FAB_MARGIN = 16;
-const BANNER_WIDTH = 320;
-const BANNER_HEIGHT = 50;
 
 /** Text sizes, in height-based text units. */
 const HEADING_FACTOR = 0.7;
@@ -115,9 +116,30 @@ function VerticalLine({ maxWidth }: { maxWidth: Percent }) {
   );
 }
 
+/** The screen's banner: loaded when the screen opens, released when it goes. */
+function useBannerAd3(): BannerAd {
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [_bannerAd3] = useState(() =>
+    createBannerAd({
+      onAdLoaded: (ad) => {
+        debugPrint(`Banner Ad Loaded:${ad}`);
+        rebuild();
+      },
+      onAdFailedToLoad: (ad) => ad.dispose(),
+      onAdClosed: () => debugPrint('Ad Closed!'),
+    }),
+  );
+  useEffect(() => {
+    ads.load(_bannerAd3);
+    return () => _bannerAd3.dispose();
+  }, [_bannerAd3]);
+  return _bannerAd3;
+}
+
 /** The detailed estimate screen: one finished estimate in full. */
 export function VarnoOutput({ navigation, route }: RootScreenProps<'estimateDetails'>) {
   const { estimate } = route.params;
+  const _bannerAd3 = useBannerAd3();
   const heightUnit = useTextUnit('height');
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -229,7 +251,9 @@ export function VarnoOutput({ navigation, route }: RootScreenProps<'estimateDeta
         </Text>
         {getTmtTotalDetailedCard(heightUnit, estimate.tmtTotalWeight, estimate.tmtTotalCost)}
         <Divider style={[styles.divider, styles.blackDivider]} />
-        <View style={styles.banner} accessibilityLabel="Advertisement" />
+        <View style={styles.banner}>
+          <ads.AdSlot ad={_bannerAd3} />
+        </View>
         <Divider style={[styles.divider, styles.blackDivider]} />
         <Text style={[styles.centred, { fontSize: HEADING_FACTOR * heightUnit }]}>
           Estimation Breakdown
@@ -262,7 +286,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   divider: { marginVertical: 8 },
   blackDivider: { backgroundColor: BANNER_DIVIDER },
-  banner: { width: BANNER_WIDTH, height: BANNER_HEIGHT, alignSelf: 'center' },
+  banner: { ...BANNER_SIZE, alignSelf: 'center' },
   cardColumn: { alignItems: 'center' },
   card: {
     height: CARD_HEIGHT,

@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { mountedBannerViews } from '../../test/fakeGoogleMobileAds';
+import { ads } from './ads';
+import { BANNER_SIZE, type BannerAdListener } from './bannerAd';
+
+function banner(adUnitId: string, listener: BannerAdListener = {}) {
+  return ads.createBannerAd({ adUnitId, size: BANNER_SIZE, request: {}, listener });
+}
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(() => mountedBannerViews.splice(0));
+
+describe('the phone ads client', () => {
+  it('asks the network only once a shown banner is loaded, and reports the ad loaded', async () => {
+    const onAdLoaded = jest.fn();
+    const ad = banner('unit/1', { onAdLoaded });
+    render(<ads.AdSlot ad={ad} />);
+    await settle();
+    expect(mountedBannerViews).toEqual([]);
+
+    act(() => ads.load(ad));
+    await settle();
+    expect(mountedBannerViews).toEqual(['unit/1']);
+    expect(onAdLoaded).toHaveBeenCalledWith(ad);
+    expect(ad.state).toBe('loaded');
+  });
+
+  it('reports a failed load with its message, and a released banner leaves the slot empty', async () => {
+    const onAdFailedToLoad = jest.fn((failed) => failed.dispose());
+    const ad = banner('unit/fail', { onAdFailedToLoad });
+    render(<ads.AdSlot ad={ad} />);
+    act(() => ads.load(ad));
+    await settle();
+    expect(onAdFailedToLoad).toHaveBeenCalledWith(ad, { message: 'No fill' });
+    expect(screen.queryByLabelText('Banner unit/fail')).toBeNull();
+    expect(screen.getByLabelText('Advertisement')).toHaveStyle(BANNER_SIZE);
+    ad.dispose(); // a second release does nothing
+    expect(ad.state).toBe('disposed');
+  });
+
+  it('ignores an answer that arrives after the banner was released', async () => {
+    const onAdLoaded = jest.fn();
+    const ad = banner('unit/2', { onAdLoaded });
+    ads.load(ad);
+    ad.dispose();
+    ad.reportLoaded();
+    expect(onAdLoaded).not.toHaveBeenCalled();
+  });
+});

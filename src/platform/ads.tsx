@@ -1,0 +1,53 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import mobileAds, {
+  BannerAdSize,
+  BannerAd as NetworkBannerAd,
+} from 'react-native-google-mobile-ads';
+
+import type { AdsClient } from './ads.types';
+import { BANNER_SIZE, BannerAd } from './bannerAd';
+
+function useAdState(ad: BannerAd | undefined) {
+  return useSyncExternalStore(
+    (watcher) => ad?.watch(watcher) ?? (() => {}),
+    () => ad?.state,
+  );
+}
+
+/**
+ * The ad network's banner requests an ad only while its view is mounted, and an ad view kept
+ * out of sight to load one is against the network's rules: so a banner loads here, in the slot
+ * that shows it, and a banner no slot shows waits until it is released.
+ */
+function AdSlot({ ad }: { ad: BannerAd | undefined }) {
+  const state = useAdState(ad);
+  const showing = ad && (state === 'loading' || state === 'loaded');
+  return (
+    <View style={styles.slot} accessibilityLabel="Advertisement">
+      {showing ? (
+        <NetworkBannerAd
+          unitId={ad.adUnitId}
+          size={BannerAdSize.BANNER}
+          requestOptions={{}}
+          onAdLoaded={() => ad.reportLoaded()}
+          onAdFailedToLoad={(error) => ad.reportFailed({ message: error.message })}
+          onAdClosed={() => ad.reportClosed()}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const ads = {
+  instance() {
+    mobileAds();
+  },
+  createBannerAd: (options) => new BannerAd(options),
+  load: (ad) => ad.load(),
+  AdSlot,
+} satisfies AdsClient;
+
+const styles = StyleSheet.create({
+  slot: { ...BANNER_SIZE, alignItems: 'center', justifyContent: 'center' },
+});

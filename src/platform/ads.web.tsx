@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { AdsClient } from './ads.types';
+import { BANNER_SIZE, BannerAd } from './bannerAd';
+
+/** The browser has no ads library: every load fails, and the slots keep their place, empty. */
+const NO_ADS = 'Banner ads are not available in a browser';
+
+function AdSlot(_props: { ad: BannerAd | undefined }) {
+  return <View style={styles.slot} accessibilityLabel="Advertisement" />;
+}
+
+export const ads = {
+  instance() {},
+  createBannerAd: (options) => new BannerAd(options),
+  load(ad) {
+    ad.load();
+    // Outcomes arrive later, as they would from the network.
+    setTimeout(() => ad.reportFailed({ message: NO_ADS }), 0);
+  },
+  AdSlot,
+} satisfies AdsClient;
+
+const styles = StyleSheet.create({
+  slot: BANNER_SIZE,
+});

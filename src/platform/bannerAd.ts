@@ -1,0 +1,95 @@
+/** What a banner's load failure tells: the ad network's message. */
+export interface AdLoadError {
+  message: string;
+}
+
+export interface BannerAdListener {
+  onAdLoaded?: (ad: BannerAd) => void;
+  onAdFailedToLoad?: (ad: BannerAd, error: AdLoadError) => void;
+  onAdClosed?: (ad: BannerAd) => void;
+}
+
+export interface AdSize {
+  width: number;
+  height: number;
+}
+
+/** The standard banner, 320 by 50. */
+export const BANNER_SIZE: AdSize = { width: 320, height: 50 };
+
+/** Targeting for a request; the app asks with none. */
+export type AdRequest = Record<string, never>;
+
+export interface BannerAdOptions {
+  adUnitId: string;
+  size: AdSize;
+  request: AdRequest;
+  listener: BannerAdListener;
+}
+
+export type BannerAdState = 'created' | 'loading' | 'loaded' | 'failed' | 'disposed';
+
+/**
+ * One banner ad: created without network activity, loaded on request, its outcome reported to
+ * its listener, released once (a second release does nothing).
+ */
+export class BannerAd {
+  private _state: BannerAdState = 'created';
+  private watchers = new Set<() => void>();
+
+  constructor(readonly options: BannerAdOptions) {}
+
+  get adUnitId(): string {
+    return this.options.adUnitId;
+  }
+
+  get size(): AdSize {
+    return this.options.size;
+  }
+
+  get state(): BannerAdState {
+    return this._state;
+  }
+
+  /** Asks for an ad; the platform layer carries it out. Only a new banner starts loading. */
+  load(): void {
+    if (this._state === 'created') this.setState('loading');
+  }
+
+  dispose(): void {
+    if (this._state !== 'disposed') this.setState('disposed');
+  }
+
+  /** The outcome of a load, from the platform layer; ignored once the banner is released. */
+  reportLoaded(): void {
+    if (this._state !== 'loading') return;
+    this.setState('loaded');
+    this.options.listener.onAdLoaded?.(this);
+  }
+
+  reportFailed(error: AdLoadError): void {
+    if (this._state !== 'loading') return;
+    this.setState('failed');
+    this.options.listener.onAdFailedToLoad?.(this, error);
+  }
+
+  reportClosed(): void {
+    if (this._state === 'disposed') return;
+    this.options.listener.onAdClosed?.(this);
+  }
+
+  /** Calls `watcher` at every change of state; gives the unsubscribe. */
+  watch(watcher: () => void): () => void {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  }
+
+  toString(): string {
+    return `BannerAd(adUnitId: ${this.adUnitId}, size: ${this.size.width}x${this.size.height})`;
+  }
+
+  private setState(state: BannerAdState): void {
+    this._state = state;
+    for (const watcher of this.watchers) watcher();
+  }
+}

@@ -1,0 +1,40 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+/**
+ * Stands in for the ad network's library, which cannot load outside a phone. Its banner view
+ * answers once mounted: an ad unit id containing "fail" fails, any other loads.
+ */
+export default function mobileAds() {
+  return {};
+}
+
+export const BannerAdSize = { BANNER: 'BANNER' };
+
+/** The unit ids of the banner views mounted so far: each mount is one request. */
+export const mountedBannerViews: string[] = [];
+
+interface Props {
+  unitId: string;
+  onAdLoaded?: () => void;
+  onAdFailedToLoad?: (error: Error) => void;
+}
+
+export function BannerAd(props: Props) {
+  const { unitId } = props;
+  // Like the real view, it asks once per mount, whatever callbacks later renders pass.
+  const callbacks = useRef(props);
+  useEffect(() => {
+    callbacks.current = props;
+  });
+  useEffect(() => {
+    mountedBannerViews.push(unitId);
+    const answer = setTimeout(() => {
+      const { onAdLoaded, onAdFailedToLoad } = callbacks.current;
+      if (unitId.includes('fail')) onAdFailedToLoad?.(new Error('No fill'));
+      else onAdLoaded?.();
+    });
+    return () => clearTimeout(answer);
+  }, [unitId]);
+  return <View accessibilityLabel={`Banner ${unitId}`} />;
+}
