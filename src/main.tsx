@@ -6,21 +6,23 @@ import {
 } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ReactNode } from 'react';
+
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+// Paper's default theme is its Material 3 light theme.
+import { DefaultTheme as LightTheme, PaperProvider } from 'react-native-paper';
 
 import { AdHelper } from './common/ad_helper';
+import { splashShownForMs } from './platform/splash';
 import { linking, type RootScreenProps, type RootStack } from './routes';
 import { QuickEstimateDialog } from './common/CommonCalls';
 import { VarnoEstimator } from './screens/varno-estimator';
 import { VarnoHome } from './screens/varno-home';
-import { VarnoInfo, VarnoInfoDialog } from './screens/varno-info';
-import { VarnoOutput } from './screens/varno-output';
-import { VarnoSettings } from './screens/varno-settings';
+import { VarnoInfo, VarnoInfoDialog, VarnoOutput, VarnoSettings } from './laterPages';
 
 const SPLASH_YELLOW = '#FFEB3B';
 const SPLASH_FADE_MS = 800;
 const SPLASH_HOLD_MS = 1000;
+const SPLASH_EASING = Easing.in(Easing.circle);
 
 /** The first page: the splash image fades in on yellow, holds, then gives way to the home. */
 function SplashPage({ navigation }: RootScreenProps<'splash'>) {
@@ -28,14 +30,21 @@ function SplashPage({ navigation }: RootScreenProps<'splash'>) {
 
   useEffect(() => {
     let hold: ReturnType<typeof setTimeout> | undefined;
+    // The fade and hold run from the splash's first paint, which may have been a while ago.
+    const shown = splashShownForMs();
+    const start = Math.min(shown / SPLASH_FADE_MS, 1);
+    const holdLeft = SPLASH_HOLD_MS - Math.min(Math.max(shown - SPLASH_FADE_MS, 0), SPLASH_HOLD_MS);
+    const from = SPLASH_EASING(start);
+    opacity.setValue(from);
     const fadeIn = Animated.timing(opacity, {
       toValue: 1,
-      duration: SPLASH_FADE_MS,
-      easing: Easing.in(Easing.circle),
+      duration: (1 - start) * SPLASH_FADE_MS,
+      // The rest of the same curve, from where the fade stands now.
+      easing: (t) => (from >= 1 ? 1 : (SPLASH_EASING(start + t * (1 - start)) - from) / (1 - from)),
       useNativeDriver: false,
     });
     fadeIn.start(({ finished }) => {
-      if (finished) hold = setTimeout(() => navigation.replace('home'), SPLASH_HOLD_MS);
+      if (finished) hold = setTimeout(() => navigation.replace('home'), holdLeft);
     });
     return () => {
       fadeIn.stop();
@@ -88,12 +97,12 @@ const Stack = createStackNavigator<RootStack>();
 
 export const navigationTheme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: MD3LightTheme.colors.background },
+  colors: { ...DefaultTheme.colors, background: LightTheme.colors.background },
 };
 
 /** Providers every page relies on: Material components in the light theme, dialogs' portal. */
 export function AppProviders({ children }: { children: ReactNode }) {
-  return <PaperProvider theme={MD3LightTheme}>{children}</PaperProvider>;
+  return <PaperProvider theme={LightTheme}>{children}</PaperProvider>;
 }
 
 /** The app's one navigation stack. */

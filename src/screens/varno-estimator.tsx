@@ -29,6 +29,7 @@ import { createBannerAd } from '../common/ad_helper';
 import { ads } from '../platform/ads';
 import { BANNER_SIZE, type BannerAd } from '../platform/bannerAd';
 import { debugPrint, errorText } from '../platform/debug';
+import { registerOfflineSupport } from '../platform/offline';
 import type { Preferences } from '../platform/preferences';
 import type { RootStack } from '../routes';
 
@@ -267,6 +268,7 @@ export function VarnoEstimator() {
       setBanners({ _bannerAd, _bannerAd2 });
       ads.load(_bannerAd);
       ads.load(_bannerAd2);
+      registerOfflineSupport();
     });
     return () => {
       active = false;
