@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { memo, useCallback, useEffect, useReducer, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, FAB, IconButton, Snackbar, Text, TextInput } from 'react-native-paper';
 
@@ -151,7 +151,7 @@ function getTmtEntryCardWide(
   fields: SizeFields,
 ) {
   return (
-    <View style={styles.panel} key={label}>
+    <View style={styles.panel}>
       <View style={styles.headerRow}>
         <Text style={{ fontSize: 1.5 * unit }}>{label}</Text>
         <Button
@@ -191,8 +191,19 @@ function getTmtEntryCardWide(
   );
 }
 
+// The cards re-render only when what they show changes, not each time the screen does (a
+// message, a dialog opening above it): on a cheap phone the ten fields are the costly part.
+const TmtEntryCard = memo(function TmtEntryCard(props: {
+  label: string;
+  unit: number;
+  avgWtText: string | undefined;
+  fields: SizeFields;
+}) {
+  return getTmtEntryCardWide(props.label, props.unit, props.avgWtText, props.fields);
+});
+
 /** One of the two rate cards; re-renders alone when its rate is typed. */
-function RateCard(props: {
+const RateCard = memo(function RateCard(props: {
   unit: number;
   controller: TextController;
   sizeLabel: string;
@@ -210,7 +221,7 @@ function RateCard(props: {
     props.focusNode,
     props.nextFocusNode,
   );
-}
+});
 
 const SIZE_CARD_LABELS: Record<TmtSize, string> = {
   '8': 'TMT 8MM',
@@ -375,14 +386,15 @@ export function VarnoEstimator() {
               <Text style={[styles.dimmed, { fontSize: 1.5 * unit }]}>Step 2 of 2</Text>
             </View>
             <Text style={{ fontSize: unit }}>(Rods Count or Weight)</Text>
-            {TMT_SIZES.map((size) =>
-              getTmtEntryCardWide(
-                SIZE_CARD_LABELS[size],
-                unit,
-                avgWtTexts[AVG_WT_FIELDS[size]],
-                fields.sizes[size],
-              ),
-            )}
+            {TMT_SIZES.map((size) => (
+              <TmtEntryCard
+                key={size}
+                label={SIZE_CARD_LABELS[size]}
+                unit={unit}
+                avgWtText={avgWtTexts[AVG_WT_FIELDS[size]]}
+                fields={fields.sizes[size]}
+              />
+            ))}
           </View>
           <View style={styles.fabGap} />
         </ScrollView>
