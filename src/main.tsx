@@ -87,10 +87,14 @@ const homeOptions: StackNavigationOptions = {
   transitionSpec: { open: linear, close: linear },
 };
 
+// A page is exactly the window's height: in a browser the stack would otherwise let a page
+// grow past the bottom of the window, out of reach of the user.
+const screenOptions: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
+
 const dialogOptions: StackNavigationOptions = {
   presentation: 'transparentModal',
   animation: 'fade',
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { flex: 1, backgroundColor: 'transparent' },
 };
 
 const Stack = createStackNavigator<RootStack>();
@@ -108,7 +112,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
 /** The app's one navigation stack. */
 export function AppNavigator() {
   return (
-    <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="splash" screenOptions={screenOptions}>
       <Stack.Screen name="splash" component={SplashPage} />
       <Stack.Screen name="home" component={VarnoHome} options={homeOptions} />
       <Stack.Screen name="varnoBizCalculator" component={VarnoEstimator} />
