@@ -85,6 +85,7 @@ describe('submitTmtEstimateForm', () => {
     ['trailing letters', { tmt8Rate: '12abc' }, FormatError],
     ['a second point', { tmt12Count: '1.2.3' }, FormatError],
     ['Infinity', { tmt16Weight: 'Infinity' }, FormatError],
+    ['digits too many for a number', { tmt8AvgWt: '9'.repeat(400) }, FormatError],
   ])('fails the whole request for %s', (_case, fields, error) => {
     const lines = captureDebugLines();
     expect(() => estimate(fields)).toThrow(error);

@@ -10,6 +10,8 @@ const DECIMAL = /^(?:[0-9]+\.?[0-9]*|\.[0-9]+)$/;
 /** Reads an entry or stored text as a number: the empty text is 0, "5." is 5. */
 export function parseDecimalText(text: string): number {
   if (text === '') return 0;
-  if (!DECIMAL.test(text)) throw new FormatError(`Invalid double "${text}"`);
-  return Number(text);
+  const value = DECIMAL.test(text) ? Number(text) : NaN;
+  // A digit string too long for a double reads as Infinity: not a number anyone meant.
+  if (!Number.isFinite(value)) throw new FormatError(`Invalid double "${text}"`);
+  return value;
 }
