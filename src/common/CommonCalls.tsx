@@ -320,7 +320,11 @@ function EstimationDialog({
             />
           </View>
           <View style={styles.closeShare}>
-            <IconButton icon="check" accessibilityLabel="Close" onPress={() => context.goBack()} />
+            <IconButton
+              icon="check"
+              accessibilityLabel="Close"
+              onPress={() => context.isFocused() && context.goBack()}
+            />
           </View>
         </View>
       </ScrollView>
@@ -334,7 +338,8 @@ export function QuickEstimateDialog({ navigation, route }: RootScreenProps<'quic
     <View style={styles.dialogPage}>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={() => navigation.goBack()}
+        // Only while on top: a second tap must not close the page beneath as well.
+        onPress={() => navigation.isFocused() && navigation.goBack()}
         accessibilityRole="button"
         accessibilityLabel="Close dialog"
       />

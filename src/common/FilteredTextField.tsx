@@ -52,18 +52,25 @@ export const FilteredTextField = forwardRef<NativeTextInput | null, FilteredText
     const input = useRef<NativeTextInput>(null);
     useImperativeHandle(ref, () => input.current as NativeTextInput);
     const selection = useRef<Selection>({ start: value.length, end: value.length });
-    // Set only when a filter changed an edit, to put the cursor back where the filter left it.
-    const [forcedSelection, setForcedSelection] = useState<Selection>();
+    // Set only when a filter changed an edit, to put the cursor back where the filter left it;
+    // it holds only for the text it was made for, not once the screen has changed the text.
+    const [forced, setForced] = useState<{ text: string; selection: Selection }>();
 
     const handleChange = (text: string) => {
-      const oldValue: TextEditingValue = { text: value, selection: selection.current };
+      // Android reports the new cursor before the new text, and the screen may have emptied
+      // the field since the last report: a refused edit must not put the cursor past the end.
+      const { start, end } = selection.current;
+      const oldValue: TextEditingValue = {
+        text: value,
+        selection: { start: Math.min(start, value.length), end: Math.min(end, value.length) },
+      };
       const cursor = cursorAfterEdit(value, text);
       const next = applyFormatters(formatters, oldValue, {
         text,
         selection: { start: cursor, end: cursor },
       });
       selection.current = next.selection;
-      if (next.text !== text) setForcedSelection({ ...next.selection });
+      if (next.text !== text) setForced({ text: next.text, selection: { ...next.selection } });
       if (next.text !== value) onChangeText(next.text);
     };
 
@@ -72,7 +79,7 @@ export const FilteredTextField = forwardRef<NativeTextInput | null, FilteredText
     ) => {
       selection.current = event.nativeEvent.selection;
       // Once the cursor has been put back, the user moves it freely again.
-      if (forcedSelection) setForcedSelection(undefined);
+      if (forced) setForced(undefined);
     };
 
     return (
@@ -81,7 +88,7 @@ export const FilteredTextField = forwardRef<NativeTextInput | null, FilteredText
         {...props}
         ref={input}
         value={value}
-        selection={forcedSelection}
+        selection={forced?.text === value ? forced.selection : undefined}
         onChangeText={handleChange}
         onSelectionChange={handleSelectionChange}
       />

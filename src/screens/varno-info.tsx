@@ -184,7 +184,8 @@ export function VarnoInfoDialog() {
     <View style={styles.page}>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={() => navigation.goBack()}
+        // Only while on top: a second tap must not close the page beneath as well.
+        onPress={() => navigation.isFocused() && navigation.goBack()}
         accessibilityRole="button"
         accessibilityLabel="Close About"
       />

@@ -215,7 +215,11 @@ export function VarnoOutput({ navigation, route }: RootScreenProps<'estimateDeta
     <View style={styles.page}>
       <AppBarGradient colors={new CommonCalls().getAppBarColor()}>
         <Appbar.Header style={styles.appBar}>
-          <Appbar.BackAction color={ON_APP_BAR} onPress={() => navigation.goBack()} />
+          {/* A second tap of a quick double tap would otherwise close the dialog beneath. */}
+          <Appbar.BackAction
+            color={ON_APP_BAR}
+            onPress={() => navigation.isFocused() && navigation.goBack()}
+          />
           <View style={styles.titleArea}>
             <View style={styles.logoBox} pointerEvents="none">
               <Image

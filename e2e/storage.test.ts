@@ -1,0 +1,221 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const KEYS = ['tmt8', 'tmt10', 'tmt12', 'tmt16', 'tmt10Rt', 'tmt8Rt'] as const;
+const WELL_FORMED = /^$|^(0|[1-9][0-9]*)(\.[0-9]*)?$/;
+
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const rate10 = (page: Page) => field(page, 'Rate for TMT 10mm to 25mm');
+const rate8 = (page: Page) => field(page, 'Rate for TMT 8mm');
+
+/** The page's debug console lines, and a failure for any rejection nobody handled. */
+async function watch(page: Page) {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.addInitScript(() =>
+    window.addEventListener('unhandledrejection', (event) =>
+      console.error(`unhandledrejection: ${String(event.reason)}`),
+    ),
+  );
+  return lines;
+}
+
+async function storedValues(page: Page) {
+  return page.evaluate(
+    (keys) => Object.fromEntries(keys.map((key) => [key, window.localStorage.getItem(key)])),
+    KEYS,
+  );
+}
+
+/** What the device holds, read from a second page of the same site that storage lets in. */
+async function deviceValues(page: Page) {
+  const other = await page.context().newPage();
+  await other.goto('/metadata.json');
+  const values = await storedValues(other);
+  await other.close();
+  return values;
+}
+
+async function openSettings(page: Page) {
+  await button(page, 'Settings').click();
+  await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
+}
+
+async function saveInDialog(page: Page, tile: string, value: string) {
+  await page.getByText(tile, { exact: true }).click();
+  await page.getByRole('textbox').last().pressSequentially(value);
+  await button(page, 'SAVE').click();
+}
+
+test('with storage blocked the app starts, estimates nothing and saves nothing', async ({
+  page,
+}) => {
+  const lines = await watch(page);
+  await page.addInitScript(() => {
+    const blocked = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+    Object.defineProperty(window, 'localStorage', { configurable: true, get: blocked });
+  });
+  await page.goto('/');
+  await expect.poll(() => lines).toContain('key:tmt8Rt||value:null');
+  await expect(rate10(page)).toHaveValue('');
+  await expect(rate8(page)).toHaveValue('');
+
+  await field(page, 'Rod count for TMT 8MM').fill('10');
+  await button(page, 'Get Quick Estimate').click();
+  await expect(page.getByText('To Calculate, enter values!')).toBeVisible();
+  await rate10(page).fill('57.3');
+  await rate8(page).fill('58.5');
+  lines.length = 0;
+  await button(page, 'Get Quick Estimate').click();
+  await expect.poll(() => lines).toContain('QuickEstimate Requested');
+  await page.waitForTimeout(300);
+  await expect(button(page, 'Get Detailed Estimate')).toHaveCount(0);
+  await expect(page.getByText('Enter Some Values!')).toHaveCount(0);
+
+  await openSettings(page);
+  await expect(page.getByText('— Kg/Rod', { exact: true })).toHaveCount(4);
+  await expect(page.getByText('₹ —', { exact: true })).toHaveCount(2);
+  await saveInDialog(page, 'TMT-8mm', '5');
+  await expect(page.getByText('Set tmt8 Average Weight')).toBeHidden();
+  await expect(page.getByText('— Kg/Rod', { exact: true })).toHaveCount(4);
+  expect(lines.at(-1)).toBe('null');
+
+  expect(Object.values(await deviceValues(page))).toEqual(KEYS.map(() => null));
+});
+
+test('with storage full the values saved live on for the run', async ({ page }) => {
+  const lines = await watch(page);
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await page.goto('/');
+  await expect(rate10(page)).toHaveValue('57.3', { timeout: 10_000 });
+  await expect.poll(() => lines.filter((line) => line.startsWith('saveFailed: '))).toHaveLength(6);
+
+  await openSettings(page);
+  await expect(page.getByText('7.2 Kg/Rod', { exact: true })).toBeVisible();
+  await saveInDialog(page, 'TMT-10mm', '8.5');
+  await expect(page.getByText('8.5 Kg/Rod', { exact: true })).toBeVisible();
+
+  // A new estimator reads the value the save could not keep on the device.
+  await button(page, 'Back').click();
+  await field(page, 'Rod count for TMT 10MM').fill('10');
+  await button(page, 'Get Quick Estimate').click();
+  await expect(page.getByText('85.00 Kg', { exact: true })).toBeVisible();
+  await expect(page.getByText('₹ 4870.50', { exact: true })).toBeVisible();
+  expect(Object.values(await storedValues(page))).toEqual(KEYS.map(() => null));
+
+  // The next run starts again from the defaults.
+  await page.goto('/');
+  await openSettings(page);
+  await expect(page.getByText('7.2 Kg/Rod', { exact: true })).toBeVisible();
+});
+
+test('values the app never writes are shown as stored and end an estimate quietly', async ({
+  page,
+}) => {
+  const lines = await watch(page);
+  const foreign = {
+    tmt8: 'abc',
+    tmt10: ' 12',
+    tmt12: '1e3',
+    tmt16: '0x1A',
+    tmt10Rt: '-5',
+    tmt8Rt: '12.5 kg per rod, '.repeat(2000),
+  };
+  await page.goto('/metadata.json');
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+  }, foreign);
+  await page.goto('/');
+  await expect(rate10(page)).toHaveValue('-5', { timeout: 10_000 });
+  await expect(rate8(page)).toHaveValue(foreign.tmt8Rt);
+  for (const text of ['abc', ' 12', '1e3', '0x1A']) {
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+  }
+
+  await field(page, 'Rod count for TMT 16MM').fill('3');
+  lines.length = 0;
+  await button(page, 'Get Quick Estimate').click();
+  await expect.poll(() => lines.find((line) => line.startsWith('FormatError'))).toBeTruthy();
+  await expect(button(page, 'Get Detailed Estimate')).toHaveCount(0);
+  await expect(page.getByText('Enter Some Values!')).toHaveCount(0);
+  await expect(page.getByText('To Calculate, enter values!')).toHaveCount(0);
+
+  await openSettings(page);
+  await expect(page.getByText('0x1A Kg/Rod', { exact: true })).toBeVisible();
+  await expect(page.getByText('₹ -5', { exact: true })).toBeVisible();
+  expect(await storedValues(page)).toEqual(foreign);
+});
+
+/** A small fixed-seed generator, so a failing order of events can be replayed. */
+function mulberry32(seed: number) {
+  return () => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const TILES = [
+  ['TMT-8mm', 'tmt8'],
+  ['TMT-10mm', 'tmt10'],
+  ['TMT-12mm', 'tmt12'],
+  ['TMT-16mm', 'tmt16'],
+  ['Rate for TMT Sizes from 10mm to 25mm', 'tmt10Rt'],
+  ['Rate for TMT Sizes 8mm / 28mm / 32mm', 'tmt8Rt'],
+] as const;
+
+const DEFAULTS = ['4.72', '7.2', '10.4', '18.5', '57.3', '58.5'];
+
+test('a reload while saving leaves every key with its old or its new text', async ({ page }) => {
+  const lines = await watch(page);
+  const random = mulberry32(7);
+  const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)]!;
+  const started = async () => {
+    await expect.poll(() => lines.some((line) => line.startsWith('key:tmt8Rt||'))).toBe(true);
+    lines.length = 0;
+  };
+
+  // A reload while the first start writes the defaults.
+  await page.goto('/');
+  await page.waitForTimeout(1800 + random() * 400);
+  let before = await storedValues(page);
+  KEYS.forEach((key, index) => expect([null, DEFAULTS[index]]).toContain(before[key]));
+  lines.length = 0;
+  await page.reload();
+
+  for (let round = 0; round < 6; round++) {
+    await started();
+    before = await storedValues(page);
+    await openSettings(page);
+    const [tile, key] = pick(TILES);
+    const value = pick(['9', '12.5', '0.75', '', '100.']);
+    await page.getByText(tile, { exact: true }).click();
+    const entry = page.getByRole('textbox').last();
+    await entry.fill('');
+    await entry.pressSequentially(value);
+    // Reload at once, a moment later, or while the dialog is still open.
+    const when = pick(['at once', 'soon', 'unsaved']);
+    if (when !== 'unsaved') await button(page, 'SAVE').click({ noWaitAfter: true });
+    if (when === 'soon') await page.waitForTimeout(random() * 30);
+    lines.length = 0;
+    // A fresh load like a reload's, straight onto the home so no round waits for the splash.
+    await page.goto('/home');
+
+    const after = await storedValues(page);
+    for (const other of KEYS) {
+      if (other === key && when !== 'unsaved')
+        expect([before[other], value]).toContain(after[other]);
+      else expect(after[other]).toBe(before[other]);
+      expect(after[other] ?? '').toMatch(WELL_FORMED);
+    }
+  }
+});

@@ -1,0 +1,77 @@
+import { act, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { startWithDeviceStore } from '../test/deviceStore';
+import { renderMyApp } from '../test/renderApp';
+import { stateForPath } from './routes';
+
+describe('the route an outside path opens', () => {
+  it.each`
+    path                                 | route
+    ${''}                                | ${'splash'}
+    ${'/'}                               | ${'splash'}
+    ${'/home'}                           | ${'home'}
+    ${'home/?from=mail'}                 | ${'home'}
+    ${'//varnoInfo//'}                   | ${'varnoInfo'}
+    ${'/varnoInfo#top'}                  | ${'varnoInfo'}
+    ${'/varnoBizCalculator?utm=1&x=2'}   | ${'varnoBizCalculator'}
+    ${'/varnoOutput'}                    | ${'varnoOutput'}
+    ${'/estimate'}                       | ${'splash'}
+    ${'/quick-estimate?estimate='}       | ${'splash'}
+    ${'/settings'}                       | ${'splash'}
+    ${'/about'}                          | ${'splash'}
+    ${'/splash'}                         | ${'splash'}
+    ${'/HOME'}                           | ${'splash'}
+    ${'/home/extra'}                     | ${'splash'}
+    ${'/nowhere/at/all?x=1'}             | ${'splash'}
+    ${'/%E0%A4%B9?'}                     | ${'splash'}
+    ${'?home'}                           | ${'splash'}
+    ${'/varnoInfo%3Fx=1'}                | ${'splash'}
+    ${'/../home'}                        | ${'splash'}
+    ${'/home?redirect=/settings#/about'} | ${'home'}
+  `('"$path" opens $route', ({ path, route }) => {
+    expect(stateForPath(path)).toEqual({ routes: [{ name: route }] });
+  });
+});
+
+describe('deep links', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    startWithDeviceStore();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  // The stack waits for the link before its first page; the splash then holds 1.8 s.
+  const passSplash = async () => {
+    for (let t = 0; t < 2500; t += 100) {
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+    }
+  };
+
+  it.each`
+    url                                      | shows
+    ${'varnotmt://nowhere/at/all?x=1'}       | ${"Enter Today's TMT Rates"}
+    ${'varnotmt://estimate'}                 | ${"Enter Today's TMT Rates"}
+    ${'varnotmt://settings?tmt8=9'}          | ${"Enter Today's TMT Rates"}
+    ${'varnotmt://home?x=1#y'}               | ${"Enter Today's TMT Rates"}
+    ${'varnotmt://varnoInfo?ref=mail'}       | ${/^About App:/}
+    ${'https://elsewhere.example/varnoInfo'} | ${"Enter Today's TMT Rates"}
+    ${'varnotmt://'}                         | ${"Enter Today's TMT Rates"}
+  `('$url opens the app on "$shows"', async ({ url, shows }) => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(url);
+    renderMyApp();
+    await passSplash();
+    expect(screen.getByText(shows)).toBeOnTheScreen();
+  });
+
+  it('a link that arrives while the app runs lands on the start again', async () => {
+    renderMyApp();
+    await passSplash();
+    const [, onUrl] = jest.mocked(Linking.addEventListener).mock.calls.at(-1)!;
+    await act(async () => onUrl({ url: 'varnotmt://nowhere?x=1' }));
+    await passSplash();
+    expect(screen.getByText("Enter Today's TMT Rates")).toBeOnTheScreen();
+  });
+});

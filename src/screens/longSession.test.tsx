@@ -1,0 +1,53 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { spyOnBackButton } from '../../test/backHandler';
+import { startWithDeviceStore } from '../../test/deviceStore';
+import { renderApp } from '../../test/renderApp';
+import { ads } from '../platform/ads';
+import type { BannerAd } from '../platform/bannerAd';
+
+const ROUNDS = 4;
+
+/** Every banner the screens create, in order; every load succeeds, as on a phone online. */
+function watchBanners() {
+  const created: BannerAd[] = [];
+  const create = ads.createBannerAd;
+  jest.spyOn(ads, 'createBannerAd').mockImplementation((options) => {
+    const ad = create(options);
+    created.push(ad);
+    return ad;
+  });
+  jest.spyOn(ads, 'load').mockImplementation((ad) => {
+    ad.load();
+    setTimeout(() => ad.reportLoaded(), 0);
+  });
+  return created;
+}
+
+it('releases every banner of a round when its screen goes, round after round', async () => {
+  startWithDeviceStore();
+  const created = watchBanners();
+  const back = spyOnBackButton();
+  renderApp({ name: 'home' });
+  await waitFor(() => expect(created.map((ad) => ad.state)).toEqual(['loaded', 'loaded']));
+  fireEvent.changeText(screen.getByLabelText('Rod count for TMT 16MM'), '2');
+
+  for (let round = 1; round <= ROUNDS; round++) {
+    fireEvent.press(screen.getByText('Get Quick Estimate'));
+    fireEvent.press(await screen.findByText('Get Detailed Estimate'));
+    fireEvent.press(await screen.findByText('Estimate Again!'));
+    await waitFor(() => expect(created).toHaveLength(2 + 3 * round));
+    back.pressBack();
+    fireEvent.press(await screen.findByText('Yes'));
+    await screen.findByText('Estimate Again!');
+    back.pressBack();
+    fireEvent.press(await screen.findByLabelText('Close'));
+    await waitFor(() => expect(screen.queryByText('Get Detailed Estimate')).toBeNull());
+
+    // Only the bottom estimator's two banners are still held.
+    await waitFor(() =>
+      expect(created.filter((ad) => ad.state !== 'disposed')).toEqual(created.slice(0, 2)),
+    );
+  }
+  expect(back.exitApp).not.toHaveBeenCalled();
+});

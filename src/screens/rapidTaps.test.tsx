@@ -1,0 +1,82 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startWithDeviceStore } from '../../test/deviceStore';
+import { renderApp } from '../../test/renderApp';
+import { TmtEstimateFormController } from '../controller/tmtEstimate-form-Controller';
+import { EstimatorInput } from '../model/estimatorInput-Model';
+
+const estimate = new TmtEstimateFormController().submitTmtEstimateForm(
+  new EstimatorInput({
+    tmt10Rate: '57.3',
+    tmt8Rate: '58.5',
+    tmt8AvgWt: '4.72',
+    tmt10AvgWt: '7.2',
+    tmt12AvgWt: '10.4',
+    tmt16AvgWt: '18.5',
+    tmt16Count: '2',
+  }),
+);
+
+const all = (text: string) => screen.queryAllByText(text, { includeHiddenElements: true }).length;
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+
+/** Two presses of the same control before the screen has changed, as a quick double tap. */
+async function doubleTap(find: () => ReturnType<typeof screen.getByText>) {
+  const control = find();
+  fireEvent.press(control);
+  fireEvent.press(control);
+  await settle();
+}
+
+beforeEach(() => startWithDeviceStore());
+
+describe('a double tap', () => {
+  it('on "Get Detailed Estimate" opens two detailed screens, two backs lead to the dialog', async () => {
+    renderApp({ name: 'home' }, { name: 'quickEstimate', params: { estimate } });
+    await doubleTap(() => screen.getByText('Get Detailed Estimate'));
+    await waitFor(() => expect(all('Estimation Breakdown')).toBe(2));
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(all('Estimation Breakdown')).toBe(1));
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(all('Estimation Breakdown')).toBe(0));
+    expect(screen.getByText('Get Detailed Estimate')).toBeOnTheScreen();
+  });
+
+  it.each`
+    control              | routes                                                                                                                    | text                          | count
+    ${'Estimate Again!'} | ${[{ name: 'home' }, { name: 'quickEstimate', params: { estimate } }, { name: 'estimateDetails', params: { estimate } }]} | ${'Get Quick Estimate'}       | ${3}
+    ${'Settings'}        | ${[{ name: 'home' }]}                                                                                                     | ${'Varno TMT Average Weight'} | ${2}
+  `('on "$control" pushes two pages', async ({ control, routes, text, count }) => {
+    renderApp(...routes);
+    await doubleTap(() => screen.queryByText(control) ?? screen.getByLabelText(control));
+    await waitFor(() => expect(all(text)).toBe(count));
+  });
+
+  it('on the back arrow of a detailed screen goes back to the dialog only', async () => {
+    renderApp({ name: 'home' }, { name: 'quickEstimate', params: { estimate } });
+    fireEvent.press(screen.getByText('Get Detailed Estimate'));
+    await waitFor(() => expect(all('Estimation Breakdown')).toBe(1));
+    await doubleTap(() => screen.getByLabelText('Back'));
+    await waitFor(() => expect(all('Estimation Breakdown')).toBe(0));
+    expect(screen.getByText('Get Detailed Estimate')).toBeOnTheScreen();
+  });
+
+  it.each(['Close', 'Close dialog'])(
+    'on "%s" of the dialog closes the dialog only',
+    async (label) => {
+      // Over a home container pushed from settings, which would ask before it goes.
+      renderApp(
+        { name: 'home' },
+        { name: 'settings' },
+        { name: 'home' },
+        { name: 'quickEstimate', params: { estimate } },
+      );
+      await doubleTap(() => screen.getByLabelText(label));
+      await waitFor(() => expect(screen.queryByText('Get Detailed Estimate')).toBeNull());
+      await settle();
+      expect(screen.queryByText('Exit Varno TMT Estimator')).toBeNull();
+      expect(screen.getByText('Get Quick Estimate')).toBeOnTheScreen();
+    },
+  );
+});

@@ -1,0 +1,100 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { deviceStore, startWithDeviceStore } from '../../test/deviceStore';
+import { renderApp } from '../../test/renderApp';
+import { SETTING_KEYS, type SettingKey } from '../model/storedSettings';
+import { getPreferences } from '../platform/preferences';
+
+const WELL_FORMED = /^$|^(0|[1-9][0-9]*)(\.[0-9]*)?$/;
+const BACKDROP = 'Close modal';
+
+const TILES: readonly { title: string; key: SettingKey; hint: string }[] = [
+  { title: 'TMT-8mm', key: 'tmt8', hint: 'Update Average Weight' },
+  { title: 'TMT-10mm', key: 'tmt10', hint: 'Update Average Weight' },
+  { title: 'TMT-12mm', key: 'tmt12', hint: 'Update Average Weight' },
+  { title: 'TMT-16mm', key: 'tmt16', hint: 'Update Average Weight' },
+  { title: 'Rate for TMT Sizes from 10mm to 25mm', key: 'tmt10Rt', hint: 'Update Tmt Rate' },
+  { title: 'Rate for TMT Sizes 8mm / 28mm / 32mm', key: 'tmt8Rt', hint: 'Update Tmt Rate' },
+];
+
+const characters = fc.constantFrom(...'0123456789..-e ,'.split(''));
+const edit = fc.record({
+  typed: fc.string({ unit: characters, maxLength: 4 }),
+  a: fc.nat({ max: 6 }),
+  b: fc.nat({ max: 6 }),
+});
+const opening = fc.record({
+  tile: fc.nat({ max: TILES.length - 1 }),
+  edits: fc.array(edit, { maxLength: 8 }),
+  close: fc.constantFrom('SAVE', 'CANCEL', 'outside'),
+});
+// What a device may hold before the run: values the app itself writes, or nothing.
+const stored = fc.record(
+  Object.fromEntries(SETTING_KEYS.map((key) => [key, fc.constantFrom('4.72', '', '10.', '0')])),
+  { requiredKeys: [] },
+) as fc.Arbitrary<Partial<Record<SettingKey, string>>>;
+
+/** Puts the cursor or a selection somewhere in the dialog's field and types over it. */
+function typeOver(hint: string, { typed, a, b }: { typed: string; a: number; b: number }) {
+  const input = screen.getByLabelText(hint);
+  const old = input.props.value as string;
+  const [start, end] = [Math.min(a, old.length), Math.min(b, old.length)].sort((x, y) => x - y) as [
+    number,
+    number,
+  ];
+  fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start, end } } });
+  fireEvent.changeText(input, old.slice(0, start) + typed + old.slice(end));
+  return screen.getByLabelText(hint).props.value !== old;
+}
+
+describe('what a settings dialog saves', () => {
+  it('is always the empty text or a well-formed decimal of at most five characters', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        stored,
+        fc.array(opening, { minLength: 1, maxLength: 4 }),
+        async (values, openings) => {
+          startWithDeviceStore(values as Record<string, string>);
+          const view = renderApp({ name: 'settings' });
+          try {
+            await screen.findByText('Varno TMT Average Weight');
+            await act(async () => {});
+            const prefs = await getPreferences();
+            for (const { tile, edits, close } of openings) {
+              const { title, key, hint } = TILES[tile]!;
+              const before = prefs.getString(key);
+              fireEvent.press(screen.getByText(title));
+              await screen.findByLabelText(BACKDROP);
+              let edited = false;
+              for (const step of edits) edited = typeOver(hint, step) || edited;
+              const typed = screen.getByLabelText(hint).props.value as string;
+
+              if (close === 'SAVE') fireEvent.press(screen.getByText('SAVE'));
+              if (close === 'CANCEL') fireEvent.press(screen.getByText('CANCEL'));
+              if (close === 'outside') fireEvent.press(screen.getByLabelText(BACKDROP));
+              await act(async () => {});
+              // SAVE with nothing to write keeps the dialog open; the user then cancels.
+              if (screen.queryByLabelText(BACKDROP)) fireEvent.press(screen.getByText('CANCEL'));
+              await waitFor(() => expect(screen.queryByLabelText(BACKDROP)).toBeNull());
+
+              // The field's text once edited in this opening, else what was stored when it opened.
+              expect(prefs.getString(key)).toBe(close === 'SAVE' && edited ? typed : before);
+            }
+            const device = await deviceStore();
+            for (const key of SETTING_KEYS) {
+              if (device[key] !== undefined) {
+                expect(device[key]).toMatch(WELL_FORMED);
+                expect(device[key]!.length).toBeLessThanOrEqual(5);
+              }
+              expect(device[key]).toBe(prefs.getString(key));
+            }
+          } finally {
+            view.unmount();
+          }
+        },
+      ),
+      { numRuns: 8 },
+    );
+  });
+});

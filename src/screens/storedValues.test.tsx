@@ -1,0 +1,82 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { captureDebugLines } from '../../test/debugLines';
+import { deviceStore, startWithDeviceStore } from '../../test/deviceStore';
+import { renderApp } from '../../test/renderApp';
+
+const DEFAULTS = {
+  tmt8: '4.72',
+  tmt10: '7.2',
+  tmt12: '10.4',
+  tmt16: '18.5',
+  tmt10Rt: '57.3',
+  tmt8Rt: '58.5',
+};
+
+// Texts the app never writes but a damaged store, or a hand edit in the browser, can leave.
+const FOREIGN = [
+  ['letters', 'abc'],
+  ['a leading space', ' 12'],
+  ['an exponent', '1e3'],
+  ['a hexadecimal number', '0x1A'],
+  ['a sign', '-5'],
+  ['a very long text', '12.5 kg per rod, '.repeat(5000)],
+] as const;
+
+const exactly = { normalizer: (text: string) => text };
+const quickEstimate = () => fireEvent.press(screen.getByText('Get Quick Estimate'));
+
+/** Opens a home container and waits until the estimator has read the stored settings. */
+async function openEstimator(values: Record<string, string>) {
+  startWithDeviceStore(values);
+  const lines = captureDebugLines();
+  renderApp({ name: 'home' });
+  await waitFor(() => expect(lines).toContain('key:tmt8Rt||value:' + values.tmt8Rt));
+  await act(async () => {});
+  return lines;
+}
+
+/** A quick estimate for one 8 mm rod ends without a dialog and without a message. */
+async function expectQuietEnd(lines: string[]) {
+  fireEvent.changeText(screen.getByLabelText('Rod count for TMT 8MM'), '1');
+  lines.length = 0;
+  quickEstimate();
+  await act(async () => {});
+  expect(lines[0]).toBe('QuickEstimate Requested');
+  expect(lines.at(-1)).toMatch(/^FormatError: /);
+  expect(lines.some((line) => line.startsWith('TotalWt'))).toBe(false);
+  expect(screen.queryByText('Get Detailed Estimate')).toBeNull();
+  expect(screen.queryByText('Enter Some Values!')).toBeNull();
+  expect(screen.queryByText('To Calculate, enter values!')).toBeNull();
+}
+
+describe.each(FOREIGN)('a stored value with %s', (_case, text) => {
+  it('as an average weight: the card shows it, and an estimate ends quietly', async () => {
+    const values = { ...DEFAULTS, tmt12: text };
+    const lines = await openEstimator(values);
+    expect(screen.getByText(text, exactly)).toBeOnTheScreen();
+    await expectQuietEnd(lines);
+    // Nothing rewrites a value the store already holds.
+    expect(await deviceStore()).toEqual(values);
+  });
+
+  it('as a rate: the rate field shows it, and an estimate ends quietly', async () => {
+    const values = { ...DEFAULTS, tmt8Rt: text };
+    const lines = await openEstimator(values);
+    expect(screen.getByLabelText('Rate for TMT 8mm')).toHaveDisplayValue(text, exactly);
+    await expectQuietEnd(lines);
+    expect(await deviceStore()).toEqual(values);
+  });
+
+  it('the settings tiles show it as stored', async () => {
+    startWithDeviceStore({ ...DEFAULTS, tmt16: text, tmt10Rt: text });
+    renderApp({ name: 'settings' });
+    await screen.findByText('Varno TMT Average Weight');
+    await act(async () => {});
+    const tile = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
+    expect(within(tile('TMT-16mm')).getByText(`${text} Kg/Rod`, exactly)).toBeOnTheScreen();
+    expect(
+      within(tile('Rate for TMT Sizes from 10mm to 25mm')).getByText(`₹ ${text}`, exactly),
+    ).toBeOnTheScreen();
+  });
+});
