@@ -9,7 +9,7 @@ module.exports = {
   moduleNameMapper: {
     // No ads library outside a phone: screens get the browser's client, whose loads fail, and
     // the phone client's own tests get a stand-in for the library.
-    '^\\.\\./platform/ads$': '<rootDir>/src/platform/ads.web.tsx',
+    '^(\\.\\./)+(src/)?platform/ads$': '<rootDir>/src/platform/ads.web.tsx',
     '^react-native-google-mobile-ads$': '<rootDir>/test/fakeGoogleMobileAds.tsx',
   },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],

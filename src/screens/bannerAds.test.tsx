@@ -2,43 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { captureDebugLines } from '../../test/debugLines';
 import { holdNextOpen, startWithDeviceStore } from '../../test/deviceStore';
+import { sampleEstimate, watchBanners } from '../../test/fixtures';
 import { renderApp } from '../../test/renderApp';
-import { TmtEstimateFormController } from '../controller/tmtEstimate-form-Controller';
-import { EstimatorInput } from '../model/estimatorInput-Model';
-import { ads } from '../platform/ads';
 import type { BannerAd } from '../platform/bannerAd';
 
-const estimate = new TmtEstimateFormController().submitTmtEstimateForm(
-  new EstimatorInput({
-    tmt10Rate: '57.3',
-    tmt8Rate: '58.5',
-    tmt8AvgWt: '4.72',
-    tmt10AvgWt: '7.2',
-    tmt12AvgWt: '10.4',
-    tmt16AvgWt: '18.5',
-    tmt16Count: '2',
-  }),
-);
-
-/** Records every banner the screens create, in order. */
-function watchBanners() {
-  const created: BannerAd[] = [];
-  const create = ads.createBannerAd;
-  jest.spyOn(ads, 'createBannerAd').mockImplementation((options) => {
-    const ad = create(options);
-    created.push(ad);
-    return ad;
-  });
-  return created;
-}
-
-/** Every load succeeds, as on a phone with a network. */
-function loadsSucceed() {
-  jest.spyOn(ads, 'load').mockImplementation((ad) => {
-    ad.load();
-    setTimeout(() => ad.reportLoaded(), 0);
-  });
-}
+const estimate = sampleEstimate();
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
 
@@ -69,8 +37,7 @@ describe('the estimator banners', () => {
   });
 
   it('report a loaded first banner and its closing, and are released with their screen', async () => {
-    const created = watchBanners();
-    loadsSucceed();
+    const created = watchBanners({ loadsSucceed: true });
     const lines = captureDebugLines();
     const view = renderApp({ name: 'home' });
     await waitFor(() => expect(created.map((ad) => ad.state)).toEqual(['loaded', 'loaded']));
@@ -89,8 +56,7 @@ describe('the estimator banners', () => {
 
 describe('the detailed estimate banner', () => {
   it('is one per opening, reported when loaded and released when the screen goes', async () => {
-    const created = watchBanners();
-    loadsSucceed();
+    const created = watchBanners({ loadsSucceed: true });
     const lines = captureDebugLines();
     renderApp(
       { name: 'home' },

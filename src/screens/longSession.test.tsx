@@ -2,31 +2,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { spyOnBackButton } from '../../test/backHandler';
 import { startWithDeviceStore } from '../../test/deviceStore';
+import { watchBanners } from '../../test/fixtures';
 import { renderApp } from '../../test/renderApp';
-import { ads } from '../platform/ads';
-import type { BannerAd } from '../platform/bannerAd';
 
 const ROUNDS = 4;
 
-/** Every banner the screens create, in order; every load succeeds, as on a phone online. */
-function watchBanners() {
-  const created: BannerAd[] = [];
-  const create = ads.createBannerAd;
-  jest.spyOn(ads, 'createBannerAd').mockImplementation((options) => {
-    const ad = create(options);
-    created.push(ad);
-    return ad;
-  });
-  jest.spyOn(ads, 'load').mockImplementation((ad) => {
-    ad.load();
-    setTimeout(() => ad.reportLoaded(), 0);
-  });
-  return created;
-}
-
 it('releases every banner of a round when its screen goes, round after round', async () => {
   startWithDeviceStore();
-  const created = watchBanners();
+  const created = watchBanners({ loadsSucceed: true });
   const back = spyOnBackButton();
   renderApp({ name: 'home' });
   await waitFor(() => expect(created.map((ad) => ad.state)).toEqual(['loaded', 'loaded']));

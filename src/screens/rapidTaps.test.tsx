@@ -1,21 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startWithDeviceStore } from '../../test/deviceStore';
+import { sampleEstimate } from '../../test/fixtures';
 import { renderApp } from '../../test/renderApp';
-import { TmtEstimateFormController } from '../controller/tmtEstimate-form-Controller';
-import { EstimatorInput } from '../model/estimatorInput-Model';
 
-const estimate = new TmtEstimateFormController().submitTmtEstimateForm(
-  new EstimatorInput({
-    tmt10Rate: '57.3',
-    tmt8Rate: '58.5',
-    tmt8AvgWt: '4.72',
-    tmt10AvgWt: '7.2',
-    tmt12AvgWt: '10.4',
-    tmt16AvgWt: '18.5',
-    tmt16Count: '2',
-  }),
-);
+const estimate = sampleEstimate();
 
 const all = (text: string) => screen.queryAllByText(text, { includeHiddenElements: true }).length;
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -2,16 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { captureDebugLines } from '../../test/debugLines';
 import { deviceStore, startWithDeviceStore } from '../../test/deviceStore';
+import { STORED_DEFAULTS } from '../../test/fixtures';
 import { renderApp } from '../../test/renderApp';
 
-const DEFAULTS = {
-  tmt8: '4.72',
-  tmt10: '7.2',
-  tmt12: '10.4',
-  tmt16: '18.5',
-  tmt10Rt: '57.3',
-  tmt8Rt: '58.5',
-};
+const DEFAULTS = STORED_DEFAULTS;
 
 // Texts the app never writes but a damaged store, or a hand edit in the browser, can leave.
 const FOREIGN = [

@@ -2,17 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { captureDebugLines } from '../../test/debugLines';
 import { deviceStore, failNextOpen, startWithDeviceStore } from '../../test/deviceStore';
+import { STORED_DEFAULTS } from '../../test/fixtures';
 import { renderApp } from '../../test/renderApp';
 import { getPreferences } from '../platform/preferences';
 
-const DEFAULTS = {
-  tmt8: '4.72',
-  tmt10: '7.2',
-  tmt12: '10.4',
-  tmt16: '18.5',
-  tmt10Rt: '57.3',
-  tmt8Rt: '58.5',
-};
+const DEFAULTS = STORED_DEFAULTS;
 
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);

@@ -3,17 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { spyOnBackButton } from '../../test/backHandler';
 import { captureDebugLines } from '../../test/debugLines';
 import { deviceStore, failNextOpen, startWithDeviceStore } from '../../test/deviceStore';
+import { STORED_DEFAULTS } from '../../test/fixtures';
 import { renderApp } from '../../test/renderApp';
 import * as preferences from '../platform/preferences';
 
-const STORED = {
-  tmt8: '4.72',
-  tmt10: '7.2',
-  tmt12: '10.4',
-  tmt16: '18.5',
-  tmt10Rt: '57.3',
-  tmt8Rt: '58.5',
-};
+const STORED = STORED_DEFAULTS;
 
 const WEIGHT_HINT = 'Update Average Weight';
 const RATE_HINT = 'Update Tmt Rate';
