@@ -90,38 +90,38 @@ export function probe(config) {
   requestAnimationFrame(startup);
 
   /**
-   * Waits for the next user input of one of `spec.events`, then for the first frame that shows
-   * its effect: a field holding `spec.value`, or `spec.text` visible. For a text it goes on to the
+   * Waits for the next user input of one of `wanted.events`, then for the first frame that shows
+   * its effect: a field holding `wanted.value`, or `wanted.text` visible. For a text it goes on to the
    * first frame where the text is fully opaque (the end of a fade-in).
    */
-  state.arm = (spec) => {
+  state.arm = (wanted) => {
     state.pending = new Promise((resolve) => {
       const armedAt = performance.now();
       let start = null;
       let shownAt = null;
       const finish = (result) => {
-        for (const type of spec.events) removeEventListener(type, onInput, true);
+        for (const type of wanted.events) removeEventListener(type, onInput, true);
         resolve(result);
       };
       const check = () => {
         const now = performance.now();
-        if (shownAt !== null && now - shownAt > spec.opaqueTimeout) {
+        if (shownAt !== null && now - shownAt > wanted.opaqueTimeout) {
           finish({ ok: true, shown: shownAt - start, opaque: null });
           return;
         }
-        if (now - armedAt > spec.timeout) {
+        if (now - armedAt > wanted.timeout) {
           finish({ ok: false, reason: 'nothing shown in time' });
           return;
         }
         let seen = false;
         let full = false;
-        if (spec.text !== undefined) {
-          const opacity = textOpacity(spec.text);
+        if (wanted.text !== undefined) {
+          const opacity = textOpacity(wanted.text);
           seen = opacity > 0;
           full = opacity >= 0.99;
         } else {
-          const input = field(spec.label);
-          seen = full = !!input && input.value === spec.value;
+          const input = field(wanted.label);
+          seen = full = !!input && input.value === wanted.value;
         }
         if (seen) {
           const at = laidOutAt();
@@ -141,11 +141,11 @@ export function probe(config) {
         start = stamp > 0 && stamp <= now && now - stamp < 5000 ? stamp : now;
         requestAnimationFrame(check);
       }
-      for (const type of spec.events) addEventListener(type, onInput, true);
+      for (const type of wanted.events) addEventListener(type, onInput, true);
       // An input that never comes must not leave the benchmark waiting.
       setTimeout(() => {
         if (start === null) finish({ ok: false, reason: 'no input arrived' });
-      }, spec.timeout);
+      }, wanted.timeout);
     });
     return true;
   };

@@ -223,8 +223,8 @@ async function visit(page, server, url, throttle, what) {
   };
 }
 
-function arm(page, spec) {
-  return page.evaluate((s) => window.__bench.arm(s), { opaqueTimeout: 3000, ...spec });
+function arm(page, wanted) {
+  return page.evaluate((s) => window.__bench.arm(s), { opaqueTimeout: 3000, ...wanted });
 }
 
 /** Types digits and Backspace in turn, so the text stays short and valid: key to next frame. */
