@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { mulberry32 } from './random';
 
 const KEYS = ['tmt8', 'tmt10', 'tmt12', 'tmt16', 'tmt10Rt', 'tmt8Rt'];
 const WELL_FORMED = /^$|^(0|[1-9][0-9]*)(\.[0-9]*)?$/;
@@ -9,16 +10,6 @@ const SEED = 20240607;
 const PORTRAIT = { width: 412, height: 839 };
 const LANDSCAPE = { width: 839, height: 412 };
 const TYPED = '0123456789..-e ,a';
-
-/** A small fixed-seed generator, so a failing run can be replayed action by action. */
-function mulberry32(seed: number) {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 interface Target {
   x: number;

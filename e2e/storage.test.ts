@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { mulberry32 } from './random';
 
 const KEYS = ['tmt8', 'tmt10', 'tmt12', 'tmt16', 'tmt10Rt', 'tmt8Rt'] as const;
 const WELL_FORMED = /^$|^(0|[1-9][0-9]*)(\.[0-9]*)?$/;
@@ -153,16 +154,6 @@ test('values the app never writes are shown as stored and end an estimate quietl
   await expect(page.getByText('₹ -5', { exact: true })).toBeVisible();
   expect(await storedValues(page)).toEqual(foreign);
 });
-
-/** A small fixed-seed generator, so a failing order of events can be replayed. */
-function mulberry32(seed: number) {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const TILES = [
   ['TMT-8mm', 'tmt8'],

@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
 import {
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -25,6 +24,7 @@ import {
 
 import type { EstimatorOutput } from '../model/estimatorOutput-Model';
 import type { RootScreenProps } from '../routes';
+import { DialogRoute } from './DialogRoute';
 import { FilteredTextField } from './FilteredTextField';
 import { shortestForm, twoDecimalForm } from './numberForms';
 import { RegExInputFormatter } from './RegExInputFormatter';
@@ -46,8 +46,6 @@ export interface RateFieldController {
 
 export const ESTIMATE_GREEN = '#1B5E20';
 
-/** The dimmed page behind a dialog. */
-const BACKDROP = 'rgba(0, 0, 0, 0.54)';
 const TOTALS_PANEL = '#EEEEEE';
 
 /** Result text sizes, in height-based text units. */
@@ -335,16 +333,9 @@ function EstimationDialog({
 /** The quick estimate dialog route: the dialog over the dimmed estimator. */
 export function QuickEstimateDialog({ navigation, route }: RootScreenProps<'quickEstimate'>) {
   return (
-    <View style={styles.dialogPage}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        // Only while on top: a second tap must not close the page beneath as well.
-        onPress={() => navigation.isFocused() && navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Close dialog"
-      />
+    <DialogRoute closeLabel="Close dialog" style={styles.dialogPage}>
       {new CommonCalls().getAlertBoxForEstimationDialog(navigation, route.params.estimate)}
-    </View>
+    </DialogRoute>
   );
 }
 
@@ -364,8 +355,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginVertical: 4,
   },
-  dialogPage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  backdrop: { backgroundColor: BACKDROP },
+  dialogPage: { padding: 24 },
   dialog: { width: '100%', maxWidth: 560, maxHeight: '100%', borderRadius: 28 },
   dialogBody: { padding: 24 },
   resultsTitle: { alignItems: 'center', marginBottom: 8 },

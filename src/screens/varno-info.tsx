@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider, Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
 
+import { DialogRoute } from '../common/DialogRoute';
 import { getPackageInfo, type PackageInfo } from '../platform/application';
 import { getBuildSettings, storeLink } from '../platform/buildSettings';
 import { debugPrint, errorText } from '../platform/debug';
@@ -26,7 +26,6 @@ const MAKER_LOGO_ASPECT_RATIO = 1.5;
 const STAR_COUNT = 5;
 const ICON_SIZE = 20;
 const PANEL_WHITE = '#FFFFFF';
-const BACKDROP = 'rgba(0, 0, 0, 0.54)';
 const BUTTON_RADIUS = 20;
 
 const DESCRIPTION =
@@ -179,24 +178,15 @@ export function VarnoInfo() {
 
 /** The About panel in a dialog over the current page; a tap beside it or back closes it. */
 export function VarnoInfoDialog() {
-  const navigation = useNavigation();
   return (
-    <View style={styles.page}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        // Only while on top: a second tap must not close the page beneath as well.
-        onPress={() => navigation.isFocused() && navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Close About"
-      />
+    <DialogRoute closeLabel="Close About">
       <VarnoInfoPanel />
-    </View>
+    </DialogRoute>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: BACKDROP },
   panel: { backgroundColor: PANEL_WHITE },
   scroll: { margin: PANEL_MARGIN },
   content: { alignItems: 'center' },
