@@ -21,3 +21,15 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// Notices from libraries that say nothing about the app: the estimate record travels with its
+// pages by reference on purpose (see src/main.tsx), and the stack still uses InteractionManager.
+const LIBRARY_NOTICES = [
+  'Non-serializable values were found in the navigation state',
+  'InteractionManager has been deprecated',
+];
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (LIBRARY_NOTICES.some((notice) => String(args[0]).includes(notice))) return;
+  warn(...args);
+};

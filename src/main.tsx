@@ -7,7 +7,7 @@ import {
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, LogBox, StyleSheet, View } from 'react-native';
 // Paper's default theme is its Material 3 light theme.
 import { DefaultTheme as LightTheme, PaperProvider } from 'react-native-paper';
 
@@ -140,6 +140,10 @@ export function MyApp() {
     </AppProviders>
   );
 }
+
+// The estimate record travels with its pages by reference on purpose; no page state is saved.
+const RECORD_IN_PARAMS = 'Non-serializable values were found in the navigation state';
+LogBox.ignoreLogs([RECORD_IN_PARAMS]);
 
 /** Starts the app; waits for nothing. */
 export function main(): void {
