@@ -97,7 +97,28 @@ function _unFocusField(): void {
   Keyboard.dismiss();
 }
 
+// What sets a card's two fields apart; every field makes its own filters.
+const QUANTITY_FIELDS = {
+  count: {
+    name: 'Rod count',
+    hint: 'Enter Rod/s Count',
+    suffix: 'pcs',
+    formatters: () => [digitsOnlyFormatter, new LengthLimitingFormatter(3)],
+    returnKeyType: 'next',
+    submitBehavior: 'submit',
+  },
+  weight: {
+    name: 'Rod weight',
+    hint: 'Enter Rod/s Weight',
+    suffix: 'Kg',
+    formatters: () => decimalFormatters(),
+    returnKeyType: 'done',
+    submitBehavior: 'blurAndSubmit',
+  },
+} as const;
+
 interface QuantityFieldProps {
+  kind: keyof typeof QUANTITY_FIELDS;
   label: string;
   unit: number;
   controller: TextController;
@@ -105,43 +126,25 @@ interface QuantityFieldProps {
   onSubmit: () => void;
 }
 
-function CountField({ label, unit, controller, focusNode, onSubmit }: QuantityFieldProps) {
+function QuantityField({ kind, label, unit, controller, focusNode, onSubmit }: QuantityFieldProps) {
+  const field = QUANTITY_FIELDS[kind];
   const text = useControllerText(controller);
-  return (
-    <FilteredTextField
-      ref={focusNode}
-      value={text}
-      onChangeText={controller.setText}
-      formatters={COUNT_FORMATTERS}
-      accessibilityLabel={`Rod count for ${label}`}
-      label={<Text style={{ fontSize: 1.2 * unit }}>Enter Rod/s Count</Text>}
-      right={<TextInput.Affix text="pcs" />}
-      returnKeyType="next"
-      submitBehavior="submit"
-      onSubmitEditing={onSubmit}
-    />
-  );
-}
-
-function WeightField({ label, unit, controller, focusNode, onSubmit }: QuantityFieldProps) {
-  const text = useControllerText(controller);
-  const [formatters] = useState(() => decimalFormatters());
+  const [formatters] = useState(field.formatters);
   return (
     <FilteredTextField
       ref={focusNode}
       value={text}
       onChangeText={controller.setText}
       formatters={formatters}
-      accessibilityLabel={`Rod weight for ${label}`}
-      label={<Text style={{ fontSize: 1.2 * unit }}>Enter Rod/s Weight</Text>}
-      right={<TextInput.Affix text="Kg" />}
-      returnKeyType="done"
+      accessibilityLabel={`${field.name} for ${label}`}
+      label={<Text style={{ fontSize: 1.2 * unit }}>{field.hint}</Text>}
+      right={<TextInput.Affix text={field.suffix} />}
+      returnKeyType={field.returnKeyType}
+      submitBehavior={field.submitBehavior}
       onSubmitEditing={onSubmit}
     />
   );
 }
-
-const COUNT_FORMATTERS = [digitsOnlyFormatter, new LengthLimitingFormatter(3)];
 
 /** The entry card of one bar size: rods and/or kilograms, and the stored weight per rod. */
 function getTmtEntryCardWide(
@@ -163,7 +166,8 @@ function getTmtEntryCardWide(
       </View>
       <View style={styles.quantityRow}>
         <View style={styles.quantityField}>
-          <CountField
+          <QuantityField
+            kind="count"
             label={label}
             unit={unit}
             controller={fields.count}
@@ -173,7 +177,8 @@ function getTmtEntryCardWide(
         </View>
         <IconButton icon="plus" size={unit * 1.2} style={styles.plus} accessible={false} />
         <View style={styles.quantityField}>
-          <WeightField
+          <QuantityField
+            kind="weight"
             label={label}
             unit={unit}
             controller={fields.weight}
