@@ -1,0 +1,52 @@
+// What the benchmark measures and how: the phone, the network, the page's landmarks, and the
+// command line.
+//
+//   npm run bench [-- --runs=5 --taps=30 --keys=100 --no-throttle --dist=DIR]
+//   (or BENCH_RUNS, BENCH_TAPS, BENCH_KEYS, BENCH_NO_THROTTLE=1, BENCH_DIST)
+
+export const SPLASH_MS = 1800;
+export const READY = { label: 'Rate for TMT 10mm to 25mm', value: '57.3' };
+export const COUNT_LABEL = 'Rod count for TMT 8MM';
+export const KEY_LABEL = 'Rod weight for TMT 10MM';
+export const QUICK_ESTIMATE = 'Get Quick Estimate';
+// The dialog's total for 10 rods of 8 mm; its button is the fallback while the totals are built.
+export const DIALOG_TEXTS = ['47.20 Kg', 'Get Detailed Estimate'];
+export const PROFILE = {
+  cpuRate: 4,
+  network: { offline: false, latency: 562.5, downloadThroughput: 188743, uploadThroughput: 86400 },
+};
+export const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+};
+// A person reads the estimator and types a count before the first tap; a second is quick.
+export const FIRST_TAP_AFTER_READY_MS = 1000;
+export const READY_TIMEOUT_MS = 60_000;
+export const WHOLE_RUN_LIMIT_MS = 20 * 60_000;
+
+export class NotReady extends Error {}
+
+export function parseOptions(argv, env) {
+  const flag = (name) => argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1];
+  const count = (name, envName, fallback) => {
+    const raw = flag(name) ?? env[envName];
+    const value = raw === undefined ? fallback : Number(raw);
+    if (!Number.isInteger(value) || value < 1) throw new Error(`--${name} needs a whole number`);
+    return value;
+  };
+  return {
+    runs: count('runs', 'BENCH_RUNS', 5),
+    taps: count('taps', 'BENCH_TAPS', 30),
+    keys: count('keys', 'BENCH_KEYS', 100),
+    throttle: !(argv.includes('--no-throttle') || env.BENCH_NO_THROTTLE === '1'),
+    dist: flag('dist') ?? env.BENCH_DIST,
+  };
+}
+
+// Progress goes to stderr, so stdout holds only the table and the JSON.
+export const log = (line) => process.stderr.write(`${line}\n`);
+export const sleep = (ms) => new Promise((done) => setTimeout(done, ms));

@@ -1,0 +1,279 @@
+// Turns the runs into the printed table (each figure next to the floor page's and its target)
+// and the JSON record.
+import { cpus, loadavg } from 'node:os';
+
+import { DIALOG_TEXTS, PHONE, PROFILE, SPLASH_MS } from './options.mjs';
+import { median, p95, range, round } from './stats.mjs';
+import { TARGETS, loadedThreshold } from './targets.mjs';
+
+export const kb = (bytes) => (bytes === null ? '—' : `${(bytes / 1000).toFixed(1)} kB`);
+export const ms = (value) => (value === null ? '—' : `${Math.round(value)} ms`);
+const times = (value) => (value === null ? '—' : `${value.toFixed(2)}×`);
+
+function ratio(ours, floor) {
+  if (ours === null || floor === null || floor <= 0) return null;
+  return Math.round((ours / floor) * 1000) / 1000;
+}
+
+/** "yes", "NO", or "?" when the figure could not be measured. */
+export function verdict(value, test) {
+  if (value === null || value === undefined) return '?';
+  return test(value) ? 'yes' : 'NO';
+}
+
+export function table(head, rows) {
+  const cells = [head, ...rows.map((r) => head.map((_, i) => r[i] ?? ''))];
+  const widths = head.map((_, i) => Math.max(...cells.map((c) => c[i].length)));
+  const line = (c) => `| ${c.map((v, i) => v.padEnd(widths[i])).join(' | ')} |`;
+  return [
+    line(head),
+    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
+    ...cells.slice(1).map(line),
+  ].join('\n');
+}
+
+/** Lists of numbers on one line each keep the JSON short enough to read. */
+export function compactJson(value) {
+  return JSON.stringify(value, null, 2).replace(/\[[\d.,\s-]*\]/g, (list) =>
+    list.replace(/\s+/g, ' ').replace('[ ', '[').replace(' ]', ']'),
+  );
+}
+
+/**
+ * The CPU check of every visit of the run (app and floor, first and repeat), and whether the
+ * host was loaded: a run is marked when its own median is past the threshold, the whole table
+ * when the median of all is.
+ */
+export function cpuCheck(appRuns, floorRuns, cpuRate) {
+  const perRun = appRuns.map((run, i) =>
+    [run.cold, run.repeat, floorRuns[i]?.cold, floorRuns[i]?.repeat]
+      .map((visit) => visit?.cpuCheckMs)
+      .filter((v) => typeof v === 'number'),
+  );
+  const all = perRun.flat();
+  const threshold = loadedThreshold(cpuRate);
+  const runMedians = perRun.map((values) => round(median(values)));
+  const mid = median(all);
+  return {
+    median: round(mid),
+    min: round(range(all)?.min ?? null),
+    max: round(range(all)?.max ?? null),
+    count: all.length,
+    runMedians,
+    threshold,
+    loaded: mid !== null && mid > threshold,
+    loadedRuns: runMedians.flatMap((v, i) => (v !== null && v > threshold ? [i + 1] : [])),
+  };
+}
+
+function header({ chromiumVersion, options, cpu }) {
+  const lines = [
+    `Chromium ${chromiumVersion}; ${options.throttle ? `CPU ÷${PROFILE.cpuRate}` : 'no throttling'}; ` +
+      `load average ${loadavg()
+        .map((l) => l.toFixed(1))
+        .join(' ')} on ${cpus().length} CPUs`,
+    `cpuCheckMs: median ${ms(cpu.median)}, range ${ms(cpu.min)}–${ms(cpu.max)} over ${cpu.count} ` +
+      `visits; per run ${cpu.runMedians.map((v, i) => `${ms(v)}${cpu.loadedRuns.includes(i + 1) ? ' (loaded)' : ''}`).join(', ')}` +
+      ` (quiet host ≤ ${Math.round(cpu.threshold)} ms)`,
+  ];
+  if (cpu.loaded) {
+    lines.push(
+      `LOADED HOST — figures not comparable (cpuCheckMs median ${ms(cpu.median)} > ${Math.round(cpu.threshold)} ms)`,
+    );
+  } else if (cpu.loadedRuns.length > 0) {
+    lines.push(`Runs ${cpu.loadedRuns.join(', ')} were taken on a loaded host.`);
+  }
+  return lines.join('\n');
+}
+
+export function summarise(appRuns, floorRuns, { dialog, chromiumVersion, started, options }) {
+  const pick = (runs, get) => runs.map(get);
+  const figure = (values) => ({ median: round(median(values)), values: values.map(round) });
+  const spread = (values) => ({
+    median: round(median(values)),
+    p95: round(p95(values)),
+    count: values.length,
+    values: values.map(round),
+  });
+  const firstTaps = appRuns.flatMap((r) => r.first?.shown ?? []);
+
+  const ours = {
+    jsBeforeReadyBytes: figure(pick(appRuns, (r) => r.cold.jsBeforeReady)),
+    jsBytes: figure(pick(appRuns, (r) => r.cold.js)),
+    fontBytes: figure(pick(appRuns, (r) => r.cold.fonts)),
+    fontBytesBeforeReady: figure(pick(appRuns, (r) => r.cold.fontsBeforeReady)),
+    firstLoadBytes: figure(pick(appRuns, (r) => r.cold.wireBytes)),
+    splashYellowMs: figure(pick(appRuns, (r) => r.cold.yellowMs)),
+    firstPaintMs: figure(pick(appRuns, (r) => r.cold.firstPaintMs)),
+    firstContentfulPaintMs: figure(pick(appRuns, (r) => r.cold.firstContentfulPaintMs)),
+    readyMs: figure(pick(appRuns, (r) => r.cold.readyMs)),
+    // Every tap: the first of each first visit, then those on the repeat visit's tab.
+    tapToDialogMs: spread([...firstTaps, ...appRuns.flatMap((r) => r.taps.shown)]),
+    firstTapToDialogMs: spread(firstTaps),
+    tapToDialogOpaqueMs: spread(
+      appRuns.flatMap((r) => [...(r.first?.opaque ?? []), ...r.taps.opaque]),
+    ),
+    keystrokeMs: spread(appRuns.flatMap((r) => r.keys)),
+    repeatBytes: figure(pick(appRuns, (r) => r.repeat.wireBytes)),
+    repeatPageNetworkBytes: figure(pick(appRuns, (r) => r.repeat.networkBytes)),
+    repeatResponses: pick(appRuns, (r) => r.repeat.responses),
+    repeatReadyMs: figure(pick(appRuns, (r) => r.repeat.readyMs)),
+    cpuCheckMs: figure(pick(appRuns, (r) => r.cold.cpuCheckMs)),
+  };
+  const floor = {
+    firstLoadBytes: figure(pick(floorRuns, (r) => r.cold.wireBytes)),
+    splashYellowMs: figure(pick(floorRuns, (r) => r.cold.yellowMs)),
+    firstPaintMs: figure(pick(floorRuns, (r) => r.cold.firstPaintMs)),
+    readyMs: figure(pick(floorRuns, (r) => r.cold.readyMs)),
+    keystrokeMs: spread(floorRuns.flatMap((r) => r.keys)),
+    repeatBytes: figure(pick(floorRuns, (r) => r.repeat.wireBytes)),
+    repeatReadyMs: figure(pick(floorRuns, (r) => r.repeat.readyMs)),
+  };
+  const m = (f) => f.median;
+  const ratios = {
+    firstLoadBytes: ratio(m(ours.firstLoadBytes), m(floor.firstLoadBytes)),
+    splashYellowMs: ratio(m(ours.splashYellowMs), m(floor.splashYellowMs)),
+    readyMs: ratio(m(ours.readyMs), m(floor.readyMs)),
+    keystrokeMedianMs: ratio(ours.keystrokeMs.median, floor.keystrokeMs.median),
+    keystrokeP95Ms: ratio(ours.keystrokeMs.p95, floor.keystrokeMs.p95),
+    repeatBytes: ratio(m(ours.repeatBytes), m(floor.repeatBytes)),
+    repeatReadyMs: ratio(m(ours.repeatReadyMs), m(floor.repeatReadyMs)),
+  };
+  const toSplash = {
+    readyMs: ratio(m(ours.readyMs), SPLASH_MS),
+    repeatReadyMs: ratio(m(ours.repeatReadyMs), SPLASH_MS),
+  };
+  const cpu = cpuCheck(appRuns, floorRuns, options.throttle ? PROFILE.cpuRate : 1);
+
+  const met = {
+    jsBeforeReady: verdict(m(ours.jsBeforeReadyBytes), (v) => v <= TARGETS.jsBeforeReady),
+    fonts: verdict(m(ours.fontBytes), (v) => v <= TARGETS.fonts),
+    readyToSplash: verdict(toSplash.readyMs, (v) => v <= TARGETS.readyRatio),
+    repeatReadyToSplash: verdict(toSplash.repeatReadyMs, (v) => v <= TARGETS.readyRatio),
+    tapP95: verdict(ours.tapToDialogMs.p95, (v) => v <= TARGETS.tapP95),
+    keyP95ToFloor: verdict(ratios.keystrokeP95Ms, (v) => v <= TARGETS.keyP95Ratio),
+    // The browser's own check of sw.js is not the page's; every file the page asks for is not.
+    repeatPageNetworkBytes: verdict(m(ours.repeatPageNetworkBytes), (v) => v === 0),
+  };
+  const readyLimit = `≤ ${TARGETS.readyRatio.toFixed(2)}× (${Math.round(TARGETS.readyRatio * SPLASH_MS)} ms)`;
+  const rows = [
+    [
+      '1. JS before ready (gzip)',
+      kb(m(ours.jsBeforeReadyBytes)),
+      kb(0),
+      '—',
+      `≤ ${kb(TARGETS.jsBeforeReady)}`,
+      met.jsBeforeReady,
+    ],
+    [
+      '   fonts (first load)',
+      kb(m(ours.fontBytes)),
+      kb(0),
+      '—',
+      `≤ ${kb(TARGETS.fonts)}`,
+      met.fonts,
+    ],
+    [
+      '   all bytes, first load',
+      kb(m(ours.firstLoadBytes)),
+      kb(m(floor.firstLoadBytes)),
+      times(ratios.firstLoadBytes),
+    ],
+    [
+      '2. first paint of splash yellow',
+      ms(m(ours.splashYellowMs)),
+      ms(m(floor.splashYellowMs)),
+      times(ratios.splashYellowMs),
+    ],
+    ['3. estimator ready', ms(m(ours.readyMs)), ms(m(floor.readyMs)), times(ratios.readyMs)],
+    ['   ready / 1.8 s splash', times(toSplash.readyMs), '', '', readyLimit, met.readyToSplash],
+    ['4. tap to dialog, median', ms(ours.tapToDialogMs.median)],
+    [
+      '   tap to dialog, p95 (all taps)',
+      ms(ours.tapToDialogMs.p95),
+      '',
+      '',
+      `≤ ${TARGETS.tapP95} ms`,
+      met.tapP95,
+    ],
+    ['   first tap of a first visit, max', ms(range(firstTaps)?.max ?? null)],
+    ['   tap to dialog opaque, p95', ms(ours.tapToDialogOpaqueMs.p95)],
+    [
+      '5. keystroke, median',
+      ms(ours.keystrokeMs.median),
+      ms(floor.keystrokeMs.median),
+      times(ratios.keystrokeMedianMs),
+    ],
+    [
+      '   keystroke, p95',
+      ms(ours.keystrokeMs.p95),
+      ms(floor.keystrokeMs.p95),
+      times(ratios.keystrokeP95Ms),
+      `≤ ${TARGETS.keyP95Ratio.toFixed(2)}× floor`,
+      met.keyP95ToFloor,
+    ],
+    [
+      '6. repeat visit, network bytes',
+      kb(m(ours.repeatBytes)),
+      kb(m(floor.repeatBytes)),
+      times(ratios.repeatBytes),
+      '0 for the page’s files',
+      met.repeatPageNetworkBytes,
+    ],
+    [
+      '   repeat visit, ready',
+      ms(m(ours.repeatReadyMs)),
+      ms(m(floor.repeatReadyMs)),
+      times(ratios.repeatReadyMs),
+    ],
+    [
+      '   repeat ready / 1.8 s splash',
+      times(toSplash.repeatReadyMs),
+      '',
+      '',
+      readyLimit,
+      met.repeatReadyToSplash,
+    ],
+  ];
+  const verdicts = Object.values(met);
+  const dialogText = DIALOG_TEXTS[dialog.marker];
+  const notes = [
+    `Targets met: ${verdicts.filter((v) => v === 'yes').length} of ${verdicts.length}` +
+      (verdicts.includes('?') ? ' (? = not measured)' : '') +
+      '. Lighthouse (performance, total blocking time): npm run audit.',
+    `Medians of ${appRuns.length} runs; taps: ${ours.tapToDialogMs.count}, ${firstTaps.length} of them ` +
+      `the first of a first visit (dialog seen by "${dialogText}"); keys: ${ours.keystrokeMs.count}. ` +
+      (options.throttle
+        ? 'CPU ÷4, 562.5 ms, 188,743 B/s down, 86,400 up.'
+        : 'No throttling: the targets are for the low-end profile.'),
+    'kB = 1000 bytes. JS and fonts: response bodies as sent (gzip); other bytes: all bytes the ' +
+      'server wrote (a first load includes opening the dialog once).',
+  ];
+  const head = ['figure', 'app', 'floor', 'app / floor', 'target', 'met'];
+  return {
+    table: `${header({ chromiumVersion, options, cpu })}\n\n${table(head, rows)}\n\n${notes.join('\n')}`,
+    json: {
+      date: new Date(started).toISOString(),
+      chromium: chromiumVersion,
+      node: process.version,
+      // Other work on the machine slows every figure, the floor's too.
+      machine: { cpus: cpus().length, loadAverage: loadavg().map((l) => Math.round(l * 10) / 10) },
+      cpuCheckMs: cpu,
+      loadedHost: cpu.loaded,
+      throttled: options.throttle,
+      profile: options.throttle ? PROFILE : null,
+      viewport: PHONE.viewport,
+      runs: appRuns.length,
+      taps: ours.tapToDialogMs.count,
+      keys: ours.keystrokeMs.count,
+      splashMs: SPLASH_MS,
+      dialogDetectedBy: dialogText,
+      app: ours,
+      floor,
+      ratiosToFloor: ratios,
+      ratiosToSplash: toSplash,
+      targets: TARGETS,
+      targetsMet: met,
+    },
+  };
+}

@@ -1,0 +1,29 @@
+// The web build, defined once: what a web host serves, what the browser tests, the benchmark
+// and the audit load. The export, with Metro's graph optimisation and tree shaking, then its
+// service worker. Usage: node scripts/build-web.mjs [outDir]   (default: dist)
+import { spawnSync } from 'node:child_process';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = resolve(process.argv[2] ?? 'dist');
+
+const env = {
+  ...process.env,
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+function run(command, args) {
+  const result = spawnSync(command, args, { cwd: repo, env, stdio: 'inherit' });
+  if (result.error) throw result.error;
+  if (result.status !== 0) {
+    console.error(
+      `${command} ${args.join(' ')} failed (${result.signal ?? `exit ${result.status}`})`,
+    );
+    process.exit(result.status || 1);
+  }
+}
+
+run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir]);
+run(process.execPath, ['scripts/service-worker.mjs', outDir]);
