@@ -1,9 +1,13 @@
 import { debugPrint, errorText } from '../platform/debug';
-import { getPreferences, type Preferences } from '../platform/preferences';
+import {
+  getPreferences,
+  SETTING_KEYS,
+  type Preferences,
+  type SettingKey,
+} from '../platform/preferences';
 
-/** The six stored estimation settings: average kg per rod by size, and two rates per kg. */
-export const SETTING_KEYS = ['tmt8', 'tmt10', 'tmt12', 'tmt16', 'tmt10Rt', 'tmt8Rt'] as const;
-export type SettingKey = (typeof SETTING_KEYS)[number];
+// The store is typed by these keys, so the platform layer holds them.
+export { SETTING_KEYS, type SettingKey };
 
 /** Written on an estimator's start for every key that is missing, never over a saved value. */
 export const SETTING_DEFAULTS: Readonly<Record<SettingKey, string>> = {
@@ -23,6 +27,19 @@ export interface AvgWtTexts {
   tmt16AvgWtText?: string;
 }
 
+/** Writes the default of every missing key, with a line for each key, in the keys' order. */
+function writeMissingDefaults(preferences: Preferences): void {
+  for (const key of SETTING_KEYS) {
+    const text = preferences.getString(key);
+    if (text !== undefined) {
+      debugPrint(`keyValue:${text}`);
+    } else {
+      debugPrint('setMockValues');
+      preferences.setString(key, SETTING_DEFAULTS[key]);
+    }
+  }
+}
+
 /**
  * Obtains the shared store handle and writes the default of every missing key. Never throws:
  * a failure ends the run with a debug line. Gives the handle, or undefined if none was obtained.
@@ -31,16 +48,22 @@ export async function initializePreference(): Promise<Preferences | undefined> {
   debugPrint('initializePreferenceFromEstimator');
   let preferences: Preferences | undefined;
   try {
-    for (const key of SETTING_KEYS) {
-      preferences = await getPreferences();
-      const text = preferences.getString(key);
-      if (text !== undefined) {
-        debugPrint(`keyValue:${text}`);
-      } else {
-        debugPrint('setMockValues');
-        preferences.setString(key, SETTING_DEFAULTS[key]);
-      }
-    }
+    preferences = await getPreferences();
+    writeMissingDefaults(preferences);
+  } catch (error) {
+    debugPrint(`errorInitializePreference: ${errorText(error)}`);
+  }
+  return preferences;
+}
+
+/**
+ * The same start with the store already open, done at once, so that a screen's first render
+ * shows the stored settings.
+ */
+export function initializePreferenceNow(preferences: Preferences): Preferences {
+  debugPrint('initializePreferenceFromEstimator');
+  try {
+    writeMissingDefaults(preferences);
   } catch (error) {
     debugPrint(`errorInitializePreference: ${errorText(error)}`);
   }
@@ -67,7 +90,7 @@ export function requirePreferences(preferences: Preferences | undefined): Prefer
  * for instance without a handle, keeps the field's previous value.
  */
 export function getAvgWtFromLocalStorage(
-  key: string,
+  key: SettingKey,
   preferences: Preferences | undefined,
   texts: AvgWtTexts,
 ): void {

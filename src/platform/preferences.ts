@@ -1,50 +1,105 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { debugPrint, errorText } from './debug';
+import { followOtherWriters, type StoreChange } from './storageEvents';
+
+/** The six stored estimation settings: average kg per rod by size, and two rates per kg. */
+export const SETTING_KEYS = ['tmt8', 'tmt10', 'tmt12', 'tmt16', 'tmt10Rt', 'tmt8Rt'] as const;
+export type SettingKey = (typeof SETTING_KEYS)[number];
+
+function isSettingKey(key: string): key is SettingKey {
+  return (SETTING_KEYS as readonly string[]).includes(key);
+}
 
 /**
  * The device's persistent key-value store of texts. Reads come from an in-memory copy loaded
- * once; writes change that copy at once and are saved to the device in the background.
+ * once; writes change that copy at once and are saved to the device in the background. In a
+ * browser the copy also takes what other tabs of the app write.
  */
 export interface Preferences {
   /** The text stored under `key`, or undefined for a key never written. */
-  getString(key: string): string | undefined;
+  getString(key: SettingKey): string | undefined;
   /** Stores `value` under `key`; every later read anywhere sees it at once. */
-  setString(key: string, value: string): void;
+  setString(key: SettingKey, value: string): void;
+  /**
+   * Calls `listener` after a key's text has changed, by a write here or in another tab.
+   * Gives the function that stops the calls.
+   */
+  subscribe(listener: (key: SettingKey) => void): () => void;
 }
 
 class AsyncStoragePreferences implements Preferences {
   // Saves run one after another so the device always ends with the last text written.
   private saving: Promise<void> = Promise.resolve();
+  // Keys with a save of ours still on its way to the device, and how many.
+  private readonly unsaved = new Map<SettingKey, number>();
+  private readonly listeners = new Set<(key: SettingKey) => void>();
+  readonly stopFollowing: () => void;
 
-  constructor(private readonly values: Map<string, string>) {}
+  constructor(private readonly values: Map<SettingKey, string>) {
+    this.stopFollowing = followOtherWriters((change) => this.takeOtherWrite(change));
+  }
 
-  getString(key: string): string | undefined {
+  getString(key: SettingKey): string | undefined {
     return this.values.get(key);
   }
 
-  setString(key: string, value: string): void {
+  setString(key: SettingKey, value: string): void {
+    const changed = this.values.get(key) !== value;
     this.values.set(key, value);
+    this.unsaved.set(key, (this.unsaved.get(key) ?? 0) + 1);
     this.saving = this.saving
       .then(() => AsyncStorage.setItem(key, value))
       // A failed save is not fatal: the in-memory copy keeps the text for the rest of the run.
-      .catch((error: unknown) => debugPrint(`saveFailed: ${key}: ${errorText(error)}`));
+      .catch((error: unknown) => debugPrint(`saveFailed: ${key}: ${errorText(error)}`))
+      .finally(() => {
+        const left = (this.unsaved.get(key) ?? 1) - 1;
+        if (left > 0) this.unsaved.set(key, left);
+        else this.unsaved.delete(key);
+      });
+    if (changed) this.notify(key);
+  }
+
+  subscribe(listener: (key: SettingKey) => void): () => void {
+    // A wrapper of its own, so the same function subscribed twice is two subscriptions.
+    const call = (key: SettingKey) => listener(key);
+    this.listeners.add(call);
+    return () => this.listeners.delete(call);
   }
 
   /** Resolves when every save started so far has settled. */
   flush(): Promise<void> {
     return this.saving;
   }
+
+  private takeOtherWrite(change: StoreChange): void {
+    const keys = change.key === null ? [...this.values.keys()] : [change.key];
+    for (const key of keys) {
+      // A save of ours still to come lands after the other write and wins on the device, and the
+      // other tab hears of it; until then our text is the one that will stay.
+      if (!isSettingKey(key) || this.unsaved.has(key)) continue;
+      const value = change.key === null ? null : change.value;
+      if (value === (this.values.get(key) ?? null)) continue;
+      if (value === null) this.values.delete(key);
+      else this.values.set(key, value);
+      this.notify(key);
+    }
+  }
+
+  private notify(key: SettingKey): void {
+    for (const listener of [...this.listeners]) listener(key);
+  }
 }
 
 let shared: Promise<AsyncStoragePreferences> | undefined;
+let loaded: AsyncStoragePreferences | undefined;
 
 async function open(): Promise<AsyncStoragePreferences> {
   const keys = await AsyncStorage.getAllKeys();
   const entries = await AsyncStorage.multiGet(keys);
-  const values = new Map<string, string>();
+  const values = new Map<SettingKey, string>();
   for (const [key, value] of entries) {
-    if (typeof value === 'string') values.set(key, value);
+    if (isSettingKey(key) && typeof value === 'string') values.set(key, value);
   }
   return new AsyncStoragePreferences(values);
 }
@@ -57,11 +112,25 @@ export function getPreferences(): Promise<Preferences> {
   if (!shared) {
     const opening = open();
     shared = opening;
-    opening.catch(() => {
-      if (shared === opening) shared = undefined;
-    });
+    opening.then(
+      (handle) => {
+        if (shared === opening) loaded = handle;
+        else handle.stopFollowing();
+      },
+      () => {
+        if (shared === opening) shared = undefined;
+      },
+    );
   }
   return shared;
+}
+
+/**
+ * The shared handle if it has already opened, so a screen can show the stored values on its
+ * first render; undefined before that.
+ */
+export function loadedPreferences(): Preferences | undefined {
+  return loaded;
 }
 
 /** Waits for the background saves; for tests and for code that must know the device caught up. */
@@ -71,5 +140,7 @@ export async function flushPreferences(): Promise<void> {
 
 /** Forgets the shared handle so the next call loads the device store afresh (tests only). */
 export function resetPreferencesForTests(): void {
+  loaded?.stopFollowing();
+  loaded = undefined;
   shared = undefined;
 }

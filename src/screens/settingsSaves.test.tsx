@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
+import { steadyClock } from '../../test/clock';
 import { deviceStore, startWithDeviceStore } from '../../test/deviceStore';
 import { renderApp } from '../../test/renderApp';
 import { SETTING_KEYS, type SettingKey } from '../model/storedSettings';
@@ -8,6 +9,9 @@ import { getPreferences } from '../platform/preferences';
 
 const WELL_FORMED = /^$|^(0|[1-9][0-9]*)(\.[0-9]*)?$/;
 const BACKDROP = 'Close modal';
+// The user pauses between taps for longer than the screen waits out stray taps.
+const clock = steadyClock();
+const A_MOMENT = 1000;
 
 const TILES: readonly { title: string; key: SettingKey; hint: string }[] = [
   { title: 'TMT-8mm', key: 'tmt8', hint: 'Update Average Weight' },
@@ -64,11 +68,13 @@ describe('what a settings dialog saves', () => {
             for (const { tile, edits, close } of openings) {
               const { title, key, hint } = TILES[tile]!;
               const before = prefs.getString(key);
+              clock.pass(A_MOMENT);
               fireEvent.press(screen.getByText(title));
               await screen.findByLabelText(BACKDROP);
               let edited = false;
               for (const step of edits) edited = typeOver(hint, step) || edited;
               const typed = screen.getByLabelText(hint).props.value as string;
+              clock.pass(A_MOMENT);
 
               if (close === 'SAVE') fireEvent.press(screen.getByText('SAVE'));
               if (close === 'CANCEL') fireEvent.press(screen.getByText('CANCEL'));

@@ -1,13 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { spyOnBackButton } from '../../test/backHandler';
+import { steadyClock } from '../../test/clock';
 import { captureDebugLines } from '../../test/debugLines';
-import { deviceStore, failNextOpen, startWithDeviceStore } from '../../test/deviceStore';
+import {
+  deviceStore,
+  failNextOpen,
+  holdNextOpen,
+  startWithDeviceStore,
+} from '../../test/deviceStore';
 import { STORED_DEFAULTS } from '../../test/fixtures';
 import { renderApp } from '../../test/renderApp';
 import * as preferences from '../platform/preferences';
 
 const STORED = STORED_DEFAULTS;
+const clock = steadyClock();
+// Longer than any pause the screen takes against stray taps.
+const A_MOMENT = 1000;
 
 const WEIGHT_HINT = 'Update Average Weight';
 const RATE_HINT = 'Update Tmt Rate';
@@ -28,7 +37,9 @@ function tileSubtitle(title: string) {
 // Paper's dialog lies over a backdrop that closes it.
 const BACKDROP = 'Close modal';
 
+/** Opens a tile's dialog a moment after the last tap, as a user does. */
 async function openTile(title: string) {
+  clock.pass(A_MOMENT);
   fireEvent.press(screen.getByText(title));
   await screen.findByLabelText(BACKDROP);
 }
@@ -52,6 +63,11 @@ function typeInto(hint: string, characters: string) {
 async function press(label: 'SAVE' | 'CANCEL') {
   fireEvent.press(screen.getByText(label));
   await act(async () => {});
+}
+
+function tapOutside() {
+  clock.pass(A_MOMENT);
+  fireEvent.press(screen.getByLabelText(BACKDROP));
 }
 
 describe('the settings screen', () => {
@@ -92,11 +108,7 @@ describe('the settings screen', () => {
 
   it('writes "initializePreference" and shows absent values until the store opens', async () => {
     startWithDeviceStore(STORED);
-    const handle = await preferences.getPreferences();
-    let open!: () => void;
-    jest
-      .spyOn(preferences, 'getPreferences')
-      .mockReturnValueOnce(new Promise((resolve) => (open = () => resolve(handle))));
+    const open = holdNextOpen();
     const lines = captureDebugLines();
     renderApp({ name: 'settings' });
 
@@ -107,6 +119,28 @@ describe('the settings screen', () => {
     await act(async () => open());
     expect(screen.getByText('4.72 Kg/Rod')).toBeOnTheScreen();
     expect(screen.getByText('₹ 58.5')).toBeOnTheScreen();
+  });
+
+  it('shows the stored values on its first render when the store is already open', async () => {
+    startWithDeviceStore(STORED);
+    await preferences.getPreferences();
+    renderApp({ name: 'settings' });
+    expect(screen.getByText('4.72 Kg/Rod')).toBeOnTheScreen();
+    expect(screen.getByText('₹ 57.3')).toBeOnTheScreen();
+  });
+
+  it('follows a value written elsewhere, and SAVE without an edit keeps it', async () => {
+    await openSettings();
+    const prefs = await preferences.getPreferences();
+    act(() => prefs.setString('tmt10', '8'));
+    expect(screen.getByText('8 Kg/Rod')).toBeOnTheScreen();
+
+    await openTile('TMT-10mm');
+    const lines = captureDebugLines();
+    await press('SAVE');
+    await dialogClosed();
+    expect(lines).toEqual(['8']);
+    expect(await deviceStore()).toEqual({ ...STORED, tmt10: '8' });
   });
 });
 
@@ -236,13 +270,71 @@ describe('the value update dialogs', () => {
     await openSettings();
     await openTile('TMT-8mm');
     typeInto(WEIGHT_HINT, '9');
-    fireEvent.press(screen.getByLabelText(BACKDROP));
+    tapOutside();
     await dialogClosed();
     expect(await deviceStore()).toEqual(STORED);
   });
 });
 
+describe('one tap, one action', () => {
+  it.each(['SAVE', 'CANCEL'] as const)(
+    'a second tap on %s, or a tap on a tile just after it, does nothing more',
+    async (label) => {
+      await openSettings();
+      await openTile('TMT-10mm');
+      typeInto(WEIGHT_HINT, '8');
+      const lines = captureDebugLines();
+      const button = screen.getByText(label);
+      fireEvent.press(button);
+      fireEvent.press(button); // before the screen has changed
+      await act(async () => {});
+      await dialogClosed();
+      fireEvent.press(screen.getByText('Rate for TMT Sizes from 10mm to 25mm'));
+      await act(async () => {});
+
+      expect(screen.queryByText('Set TMT 10mm Rate')).toBeNull();
+      expect(lines).toEqual(label === 'SAVE' ? ['8'] : []);
+      expect(await deviceStore()).toEqual(label === 'SAVE' ? { ...STORED, tmt10: '8' } : STORED);
+
+      // A moment later the tile works again.
+      await openTile('Rate for TMT Sizes from 10mm to 25mm');
+      expect(screen.getByText('Set TMT 10mm Rate')).toBeOnTheScreen();
+    },
+  );
+
+  it('a tap outside a dialog that has only just opened leaves it open', async () => {
+    await openSettings();
+    await openTile('TMT-8mm');
+    fireEvent.press(screen.getByLabelText(BACKDROP));
+    await act(async () => {});
+    expect(screen.getByText('Set tmt8 Average Weight')).toBeOnTheScreen();
+
+    tapOutside();
+    await dialogClosed();
+  });
+});
+
 describe('leaving the settings screen', () => {
+  it('the system back closes an open value dialog and keeps the screen', async () => {
+    const back = spyOnBackButton();
+    startWithDeviceStore(STORED);
+    renderApp({ name: 'home' }, { name: 'settings' });
+    await screen.findByText('Varno TMT Average Weight');
+    await openTile('Rate for TMT Sizes 8mm / 28mm / 32mm');
+    typeInto(RATE_HINT, '61');
+
+    clock.pass(A_MOMENT);
+    back.pressBack();
+    await dialogClosed();
+    expect(screen.getByText('Varno TMT Average Weight')).toBeOnTheScreen();
+    expect(await deviceStore()).toEqual(STORED);
+
+    back.pressBack();
+    await act(async () => {});
+    expect(screen.getByText('Varno TMT Average Weight')).toBeOnTheScreen();
+    expect(back.exitApp).not.toHaveBeenCalled();
+  });
+
   it('refuses the system back', async () => {
     const back = spyOnBackButton();
     startWithDeviceStore(STORED);

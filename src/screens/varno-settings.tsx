@@ -1,5 +1,5 @@
-import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { usePreventRemove } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Divider, IconButton, List, Portal, Text } from 'react-native-paper';
 
@@ -7,8 +7,9 @@ import { AppBarGradient, CommonCalls, decimalFormatters } from '../common/Common
 import { FilteredTextField } from '../common/FilteredTextField';
 import { RegExInputFormatter } from '../common/RegExInputFormatter';
 import type { SettingKey } from '../model/storedSettings';
+import { usePreference } from '../model/usePreference';
 import { debugPrint, errorText } from '../platform/debug';
-import { getPreferences, type Preferences } from '../platform/preferences';
+import { getPreferences, loadedPreferences, type Preferences } from '../platform/preferences';
 import type { RootScreenProps } from '../routes';
 
 type WeightKey = 'tmt8' | 'tmt10' | 'tmt12' | 'tmt16';
@@ -39,6 +40,16 @@ const WEIGHT_DESCRIPTION =
   'Set Weight Per Rod/Piece as per the TMT Brand specifications.\nThese weights will be used for TMT Estimation/Calculation.';
 const RATE_DESCRIPTION = 'As per market prices, set the TMT rates.';
 
+// Paper's dialog fades in over this long; a tap on its backdrop before then was meant for the
+// tile that opened it (the second tap of a double tap), not to close it again.
+const DIALOG_OPENING_MS = 220;
+// After a dialog closes, a tap still on its way (the second of a quick double tap on SAVE)
+// would land on the tile beneath and open another dialog; for this long tiles and buttons wait.
+const AFTER_CLOSING_MS = 300;
+
+// A clock that never jumps with the wall clock, so a pause can neither vanish nor last for ever.
+const now = () => performance.now();
+
 // The plain number pad has no decimal point on iOS and on some Android keyboards, so a weight
 // such as 4.72 could not be typed there.
 const NUMBER_KEYBOARD = 'decimal-pad';
@@ -60,19 +71,65 @@ interface OpenDialog {
   key: SettingKey;
   title: string;
   hint: string;
-  /** The stored value when the dialog opened, then the field's text after every edit. */
+  /** The stored value read as the dialog opened, then the field's text after every edit. */
   valueToSave: string | undefined;
+  /** When it opened, on `now()`'s clock. */
+  openedAt: number;
+}
+
+interface TileProps<Key extends SettingKey> {
+  title: string;
+  settingKey: Key;
+  prefs: Preferences | undefined;
+  onPress: (key: Key) => void;
+}
+
+/** An average weight tile; its subtitle follows the stored weight. */
+function WeightTile({ title, settingKey, prefs, onPress }: TileProps<WeightKey>) {
+  const value = usePreference(prefs, settingKey);
+  return (
+    <List.Item
+      title={title}
+      description={`${value ?? ABSENT_VALUE_TEXT}${WEIGHT_SUFFIX}`}
+      accessibilityRole="button"
+      left={(props) => <List.Icon {...props} icon="weight-kilogram" />}
+      right={(props) => <List.Icon {...props} icon="pencil" />}
+      onPress={() => onPress(settingKey)}
+    />
+  );
+}
+
+/** A rate tile; its subtitle follows the stored rate. */
+function RateTile({ title, settingKey, prefs, onPress }: TileProps<RateKey>) {
+  const value = usePreference(prefs, settingKey);
+  return (
+    <List.Item
+      title={title}
+      titleNumberOfLines={2}
+      description={`${RATE_PREFIX}${value ?? ABSENT_VALUE_TEXT}`}
+      accessibilityRole="button"
+      left={({ color, style }) => (
+        <Text style={[style, styles.rupee, { color }]} adjustsFontSizeToFit numberOfLines={1}>
+          ₹
+        </Text>
+      )}
+      right={(props) => <List.Icon {...props} icon="pencil" />}
+      onPress={() => onPress(settingKey)}
+    />
+  );
 }
 
 /** The settings screen: the six stored estimation settings and the dialogs that change them. */
 export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
-  const [prefs, setPrefs] = useState<Preferences>();
+  // Already open when another screen came first, so the tiles show the values at once.
+  const [prefs, setPrefs] = useState<Preferences | undefined>(loadedPreferences);
   const [controllers, setControllers] = useState<Controllers>(EMPTY_CONTROLLERS);
   const [numericFormatter] = useState(() => RegExInputFormatter.withRegex());
   const [formatters] = useState(() => decimalFormatters(numericFormatter));
   const [dialog, setDialog] = useState<OpenDialog>();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const closeDialogRef = useRef<(() => void) | undefined>(undefined);
+  const quietUntil = useRef(0);
+  const tapsWait = () => now() < quietUntil.current;
 
   useEffect(() => {
     let active = true;
@@ -81,41 +138,28 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
       const handle = await getPreferences();
       if (active) setPrefs(handle);
     };
-    initializePreference()
-      .catch((error: unknown) => debugPrint(`initializePreferenceFailed: ${errorText(error)}`))
-      .finally(() => {
-        if (active) rebuild();
-      });
+    initializePreference().catch((error: unknown) =>
+      debugPrint(`initializePreferenceFailed: ${errorText(error)}`),
+    );
     return () => {
       active = false;
     };
   }, []);
 
-  // Back from the home container pushed above shows this screen again, with what was saved.
-  useFocusEffect(useCallback(() => rebuild(), []));
-
-  const onWillPop = useCallback(async () => false, []);
-
-  // System back (a phone's back, the browser's back) never closes this screen.
-  usePreventRemove(true, ({ data }) => {
-    void onWillPop().then((leave) => {
-      if (leave) navigation.dispatch(data.action);
-    });
-  });
-
-  const readValue = (key: SettingKey) => prefs?.getString(key);
-
-  const getWtTileSubtitle = (key: WeightKey) =>
-    `${readValue(key) ?? ABSENT_VALUE_TEXT}${WEIGHT_SUFFIX}`;
-
-  const getRtTileSubtitle = (key: RateKey) =>
-    `${RATE_PREFIX}${readValue(key) ?? ABSENT_VALUE_TEXT}`;
-
   const closeDialog = () => {
     const resolve = closeDialogRef.current;
     closeDialogRef.current = undefined;
+    quietUntil.current = now() + AFTER_CLOSING_MS;
     setDialog(undefined);
     resolve?.();
+  };
+
+  const cancel = () => {
+    if (!tapsWait()) closeDialog();
+  };
+
+  const dismissFromOutside = () => {
+    if (dialog && now() - dialog.openedAt >= DIALOG_OPENING_MS) cancel();
   };
 
   const openDialog = (opening: OpenDialog) =>
@@ -125,6 +169,20 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
       setDialog(opening);
     });
 
+  const onWillPop = async () => false;
+
+  // System back (a phone's back, the browser's back) never closes this screen; with a value
+  // dialog open it closes the dialog, as it does every other dialog.
+  usePreventRemove(true, ({ data }) => {
+    if (dialog) {
+      closeDialog();
+      return;
+    }
+    void onWillPop().then((leave) => {
+      if (leave) navigation.dispatch(data.action);
+    });
+  });
+
   /** The average weight dialog for `key`; completes when it has closed. */
   const displayTextInputDialog = (key: WeightKey, currentValue: string | undefined) =>
     openDialog({
@@ -132,6 +190,7 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
       title: `Set ${key} Average Weight`,
       hint: 'Update Average Weight',
       valueToSave: currentValue,
+      openedAt: now(),
     });
 
   /** The rate dialog for `key`, titled with its size; completes when it has closed. */
@@ -145,7 +204,18 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
       title: `Set ${sizeLabel} Rate`,
       hint: 'Update Tmt Rate',
       valueToSave: currentValue,
+      openedAt: now(),
     });
+
+  // What SAVE writes without an edit is read now, so it is never older than the store.
+  const openWeightTile = (key: WeightKey) => {
+    if (!tapsWait()) void displayTextInputDialog(key, prefs?.getString(key));
+  };
+
+  const openRateTile = (key: RateKey) => {
+    const { sizeLabel } = RATE_TILES.find((tile) => tile.key === key)!;
+    if (!tapsWait()) void displayTmtRateUpdateDialog(sizeLabel, key, prefs?.getString(key));
+  };
 
   const edit = (text: string) => {
     if (!dialog) return;
@@ -154,14 +224,13 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
   };
 
   const save = () => {
-    if (!dialog) return;
+    if (!dialog || tapsWait()) return;
     const { key, valueToSave } = dialog;
     if (prefs) {
       // Nothing to write yet: the dialog stays open for a value, or for CANCEL.
       if (valueToSave === undefined) return;
       prefs.setString(key, valueToSave);
     }
-    rebuild();
     debugPrint(String(prefs?.getString(key) ?? null));
     closeDialog();
   };
@@ -185,14 +254,12 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
           <Text style={styles.description}>{WEIGHT_DESCRIPTION}</Text>
           <Divider />
           {WEIGHT_TILES.map(({ title, key }) => (
-            <List.Item
+            <WeightTile
               key={key}
               title={title}
-              description={getWtTileSubtitle(key)}
-              accessibilityRole="button"
-              left={(props) => <List.Icon {...props} icon="weight-kilogram" />}
-              right={(props) => <List.Icon {...props} icon="pencil" />}
-              onPress={() => void displayTextInputDialog(key, readValue(key))}
+              settingKey={key}
+              prefs={prefs}
+              onPress={openWeightTile}
             />
           ))}
         </List.Section>
@@ -200,24 +267,13 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
           <List.Subheader>Varno TMT Rates</List.Subheader>
           <Text style={styles.description}>{RATE_DESCRIPTION}</Text>
           <Divider />
-          {RATE_TILES.map(({ title, key, sizeLabel }) => (
-            <List.Item
+          {RATE_TILES.map(({ title, key }) => (
+            <RateTile
               key={key}
               title={title}
-              titleNumberOfLines={2}
-              description={getRtTileSubtitle(key)}
-              accessibilityRole="button"
-              left={({ color, style }) => (
-                <Text
-                  style={[style, styles.rupee, { color }]}
-                  adjustsFontSizeToFit
-                  numberOfLines={1}
-                >
-                  ₹
-                </Text>
-              )}
-              right={(props) => <List.Icon {...props} icon="pencil" />}
-              onPress={() => void displayTmtRateUpdateDialog(sizeLabel, key, readValue(key))}
+              settingKey={key}
+              prefs={prefs}
+              onPress={openRateTile}
             />
           ))}
         </List.Section>
@@ -225,7 +281,7 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
       <Portal>
         {/* Unmounted when closed, so a closed dialog never lingers as an empty box. */}
         {dialog && (
-          <Dialog visible onDismiss={closeDialog}>
+          <Dialog visible onDismiss={dismissFromOutside}>
             <Dialog.Title>{dialog.title}</Dialog.Title>
             <Dialog.Content>
               <FilteredTextField
@@ -238,7 +294,7 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
               />
             </Dialog.Content>
             <Dialog.Actions>
-              <Button mode="contained" onPress={closeDialog}>
+              <Button mode="contained" onPress={cancel}>
                 CANCEL
               </Button>
               <Button mode="contained" onPress={save}>
