@@ -241,7 +241,7 @@ export function summarise(appRuns, floorRuns, { dialog, chromiumVersion, started
     `Targets met: ${verdicts.filter((v) => v === 'yes').length} of ${verdicts.length}` +
       (verdicts.includes('?') ? ' (? = not measured)' : '') +
       '. Lighthouse (performance, total blocking time): npm run audit.',
-    `Medians of ${appRuns.length} runs; taps: ${ours.tapToDialogMs.count}, ${firstTaps.length} of them ` +
+    `Medians of ${appRuns.length} run${appRuns.length === 1 ? '' : 's'}; taps: ${ours.tapToDialogMs.count}, ${firstTaps.length} of them ` +
       `the first of a first visit (dialog seen by "${dialogText}"); keys: ${ours.keystrokeMs.count}. ` +
       (options.throttle
         ? 'CPU ÷4, 562.5 ms, 188,743 B/s down, 86,400 up.'
