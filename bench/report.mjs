@@ -81,7 +81,12 @@ function header({ chromiumVersion, options, cpu }) {
       `LOADED HOST — figures not comparable (cpuCheckMs median ${ms(cpu.median)} > ${Math.round(cpu.threshold)} ms)`,
     );
   } else if (cpu.loadedRuns.length > 0) {
-    lines.push(`Runs ${cpu.loadedRuns.join(', ')} were taken on a loaded host.`);
+    const [one, ...more] = cpu.loadedRuns;
+    lines.push(
+      more.length === 0
+        ? `Run ${one} was taken on a loaded host.`
+        : `Runs ${cpu.loadedRuns.join(', ')} were taken on a loaded host.`,
+    );
   }
   return lines.join('\n');
 }
