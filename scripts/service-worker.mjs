@@ -1,63 +1,51 @@
-// Writes the web build's service worker: it precaches every file of the build, so a repeat
-// visit loads nothing over the network and the app works offline. Its name for the cache comes
-// from the build's contents, so a new build brings a new worker that replaces the old cache.
+// Writes the web build's service worker with Workbox: it precaches every file of the build, so
+// a repeat visit loads nothing over the network and the app works offline.
+//
+// A new build never breaks a page of the old one. Every file carries a revision, so a deploy
+// downloads only what changed, and the old build's files stay in the cache beside the new ones.
+// The new worker waits until no page of the old build is open (no skipWaiting): a page keeps
+// the worker it started with, which still has that build's on-demand pages. Only then does the
+// new worker take over and drop what the old build alone needed.
 // Usage: node scripts/service-worker.mjs [dist]
-import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { join } from 'node:path';
+
+import { generateSW } from 'workbox-build';
 
 const dist = process.argv[2] ?? 'dist';
 
-function filesBelow(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesBelow(path) : [path];
-  });
-}
+// The paths the app answers to; the host's fallback page for any of them is index.html.
+const APP_PATHS = [
+  'home',
+  'varnoBizCalculator',
+  'varnoInfo',
+  'varnoOutput',
+  'settings',
+  'estimate',
+  'quick-estimate',
+  'about',
+];
 
-const files = filesBelow(dist)
-  .map((path) => relative(dist, path).split(sep).join('/'))
-  .filter((path) => path !== 'sw.js' && path !== 'metadata.json')
-  .sort();
-
-const hash = createHash('sha256');
-for (const file of files) hash.update(file).update(readFileSync(join(dist, file)));
-const version = hash.digest('hex').slice(0, 16);
-
-const urls = files.map((file) => (file === 'index.html' ? '/' : `/${file}`));
-
-const worker = `// Made by scripts/service-worker.mjs for one build; do not edit.
-const CACHE = 'varno-${version}';
-const PRECACHE = ${JSON.stringify(urls)};
-
-self.addEventListener('install', (event) => {
-  event.waitUntil(
-    caches.open(CACHE).then((cache) => cache.addAll(PRECACHE)).then(() => self.skipWaiting()),
-  );
+const { count, size, warnings } = await generateSW({
+  globDirectory: dist,
+  globPatterns: ['**/*'],
+  globIgnores: ['sw.js', 'metadata.json'],
+  swDest: join(dist, 'sw.js'),
+  // One file, no CDN: phones start offline and the runtime must come from the app's own host.
+  inlineWorkboxRuntime: true,
+  mode: 'production',
+  sourcemap: false,
+  // The bundles, chunks and assets carry their contents' hash in their names already.
+  dontCacheBustURLsMatching: /\.[0-9a-f]{32}(@\dx)?\.\w+$|-[0-9a-f]{32}\.js$/,
+  maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+  directoryIndex: 'index.html',
+  navigateFallback: '/index.html',
+  navigateFallbackAllowlist: [new RegExp(`^/(${APP_PATHS.join('|')})?/?(\\?.*)?$`)],
+  skipWaiting: false,
+  // The first worker takes the page it was installed from, so even that page keeps its build's
+  // on-demand pages after a deploy. Later workers take over only once no old page is left.
+  clientsClaim: true,
+  cleanupOutdatedCaches: true,
 });
 
-self.addEventListener('activate', (event) => {
-  event.waitUntil(
-    caches
-      .keys()
-      .then((keys) => Promise.all(keys.filter((key) => key !== CACHE).map((key) => caches.delete(key))))
-      .then(() => self.clients.claim()),
-  );
-});
-
-self.addEventListener('fetch', (event) => {
-  const request = event.request;
-  const url = new URL(request.url);
-  if (request.method !== 'GET' || url.origin !== self.location.origin) return;
-  // Every page of the app is the same document; its paths only choose the first screen.
-  const key = request.mode === 'navigate' ? '/' : url.pathname;
-  event.respondWith(
-    caches.open(CACHE).then((cache) =>
-      cache.match(key).then((cached) => cached ?? fetch(request)),
-    ),
-  );
-});
-`;
-
-writeFileSync(join(dist, 'sw.js'), worker);
-console.log(`sw.js: ${urls.length} files precached as varno-${version}`);
+for (const warning of warnings) console.warn(warning);
+console.log(`sw.js: ${count} files precached (${Math.round(size / 1024)} KB)`);

@@ -1,2 +1,4 @@
-/** Lets the app start without a network next time; phones have the app installed already. */
-export function registerOfflineSupport(): void {}
+import type { RegisterOfflineSupport } from './offline.types';
+
+// Phones have the app installed already; the stores bring new builds.
+export const registerOfflineSupport = (() => {}) satisfies RegisterOfflineSupport;

@@ -1,0 +1,115 @@
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  cpSync,
+  existsSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+};
+
+// What a host for the app answers with index.html; anything else it lacks is a 404.
+const APP_PATH =
+  /^\/(home|varnoBizCalculator|varnoInfo|varnoOutput|settings|estimate|quick-estimate|about)?\/?$/;
+
+export interface Host {
+  url: string;
+  /** Deploys a build: from now on the host has that build's files and no others. */
+  serve(dir: string): void;
+  /** The paths answered with 404 so far. */
+  missing: string[];
+  close(): Promise<void>;
+}
+
+/** A web host on a free local port, as a static host serves a single-page app. */
+export async function startHost(dir: string): Promise<Host> {
+  let root = resolve(dir);
+  const missing: string[] = [];
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+    let file = normalize(join(root, path));
+    if (APP_PATH.test(path)) file = join(root, 'index.html');
+    if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
+      missing.push(path);
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+    });
+    response.end(readFileSync(file));
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    serve: (next) => {
+      root = resolve(next);
+    },
+    missing,
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}
+
+const CHUNKS = '_expo/static/js/web';
+const HASHED = /^(.+)-([0-9a-f]{32})\.js$/;
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+
+/**
+ * Makes the next build from a web export as a deploy would bring it: every script changed and
+ * renamed by its new contents (so the old build's files are gone from its host), the About text
+ * reworded, and a service worker of its own.
+ */
+export function makeNextBuild(from: string, to: string, aboutFrom: string, aboutTo: string) {
+  cpSync(from, to, { recursive: true });
+  const scripts = join(to, CHUNKS);
+  const renamed = new Map<string, string>();
+  const rename = (name: string, text: string) => {
+    const [, stem] = HASHED.exec(name)!;
+    const next = `${stem}-${md5(text)}.js`;
+    renamed.set(`/${CHUNKS}/${name}`, `/${CHUNKS}/${next}`);
+    renameSync(join(scripts, name), join(scripts, next));
+    return next;
+  };
+  const names = readdirSync(scripts).filter((name) => HASHED.test(name));
+  const entry = names.find((name) => name.startsWith('index-'))!;
+
+  for (const name of names.filter((name) => name !== entry)) {
+    const text = `${readFileSync(join(scripts, name), 'utf8').replace(aboutFrom, aboutTo)}\n// next build\n`;
+    writeFileSync(join(scripts, name), text);
+    rename(name, text);
+  }
+  let main = readFileSync(join(scripts, entry), 'utf8');
+  for (const [old, next] of renamed) main = main.replaceAll(old, next);
+  main += '\n// next build\n';
+  writeFileSync(join(scripts, entry), main);
+  const oldEntry = `/${CHUNKS}/${entry}`;
+  const newEntry = `/${CHUNKS}/${rename(entry, main)}`;
+
+  const html = readFileSync(join(to, 'index.html'), 'utf8').replace(oldEntry, newEntry);
+  writeFileSync(join(to, 'index.html'), html);
+  execFileSync('node', ['scripts/service-worker.mjs', to]);
+  // The old build's scripts, which this build's host no longer has.
+  return [...renamed.keys()];
+}
