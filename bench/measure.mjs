@@ -3,7 +3,7 @@
 import {
   COUNT_LABEL,
   DIALOG_TEXTS,
-  FIRST_TAP_AFTER_READY_MS,
+  FIRST_TAP_AFTER_SHOWN_MS,
   NotReady,
   PHONE,
   PROFILE,
@@ -85,8 +85,8 @@ const isJs = (name) => /\.m?js(\?|$)/.test(new URL(name).pathname);
 const isFont = (name) => /\.(ttf|otf|woff2?)$/.test(new URL(name).pathname);
 
 /**
- * One visit: open the page, wait for ready, run `afterReady` (a first tap), wait for quiet, and
- * read the figures.
+ * One visit: open the page, wait for ready, run `afterReady` (a first tap) once the estimator
+ * shows, wait for quiet, and read the figures.
  */
 async function visit(page, server, url, { throttle, what, afterReady }) {
   const watcher = await watchNetwork(page, throttle);
@@ -108,10 +108,20 @@ async function visit(page, server, url, { throttle, what, afterReady }) {
         `"${READY.value}" within ${READY_TIMEOUT_MS / 1000} s (it holds: ${value}).`,
     );
   }
-  const early = afterReady ? await afterReady(page) : undefined;
+  let early;
+  if (afterReady) {
+    // A person taps what they see: the first tap waits for the splash to go.
+    await page
+      .waitForFunction(() => window.__bench.shownAt != null, null, {
+        timeout: READY_TIMEOUT_MS,
+        polling: 100,
+      })
+      .catch(() => log(`  ${what}: the estimator never showed in full; tapping anyway`));
+    early = await afterReady(page);
+  }
   await waitForQuiet(page, watcher, server);
   const page_ = await page.evaluate(() => {
-    const { yellowAt, readyAt, paints } = window.__bench;
+    const { yellowAt, readyAt, shownAt, paints } = window.__bench;
     const entries = [
       ...performance.getEntriesByType('navigation'),
       ...performance.getEntriesByType('resource'),
@@ -121,13 +131,14 @@ async function visit(page, server, url, { throttle, what, afterReady }) {
     let x = 0;
     for (let i = 0; i < 2e7; i += 1) x += i % 7;
     const cpuCheckMs = performance.now() - t + (x < 0 ? 1 : 0);
-    return { yellowAt, readyAt, paints, entries, cpuCheckMs };
+    return { yellowAt, readyAt, shownAt, paints, entries, cpuCheckMs };
   });
   const sum = (pick) => page_.entries.filter(pick).reduce((total, e) => total + e.body, 0);
   return {
     figures: {
       yellowMs: page_.yellowAt,
       readyMs: page_.readyAt,
+      shownMs: page_.shownAt,
       firstPaintMs: page_.paints['first-paint'] ?? null,
       firstContentfulPaintMs: page_.paints['first-contentful-paint'] ?? null,
       jsBeforeReady: sum((e) => isJs(e.name) && e.end <= page_.readyAt),
@@ -220,16 +231,16 @@ async function closeDialog(page, text) {
     .catch(() => log('  (the dialog did not close in time)'));
 }
 
-/** The first tap of a first visit: a moment after ready, as a person would, before any other. */
+/** The first tap of a first visit: a moment after the estimator shows, before any other input. */
 export function firstTap(dialog) {
   return async (page) => {
-    await sleep(FIRST_TAP_AFTER_READY_MS);
+    await sleep(FIRST_TAP_AFTER_SHOWN_MS);
     return measureTaps(page, 1, dialog);
   };
 }
 
 /**
- * A first visit in a fresh profile (with `onFirst` run just after ready), a repeat visit in a new
+ * A first visit in a fresh profile (with `onFirst` run as soon as it shows), a repeat visit in a new
  * tab of it, then `onRepeat` on that tab once it is quiet.
  */
 export async function benchOne(browser, server, { name, throttle, onFirst, onRepeat }) {

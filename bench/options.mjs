@@ -24,7 +24,7 @@ export const PHONE = {
     'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
 };
 // A person reads the estimator and types a count before the first tap; a second is quick.
-export const FIRST_TAP_AFTER_READY_MS = 1000;
+export const FIRST_TAP_AFTER_SHOWN_MS = 1000;
 export const READY_TIMEOUT_MS = 60_000;
 export const WHOLE_RUN_LIMIT_MS = 20 * 60_000;
 

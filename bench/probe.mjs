@@ -9,6 +9,7 @@ export function probe(config) {
   const state = {
     yellowAt: null,
     readyAt: null,
+    shownAt: null,
     paints: {},
     pending: null,
   };
@@ -74,18 +75,52 @@ export function probe(config) {
   }
   state.textOpacity = textOpacity;
 
-  // Start-up: the first frame on the splash yellow, then the first with the stored rate. Looking
-  // for the yellow stops at ready: it forces a layout each frame, and the splash comes first.
+  // Whether a person sees the field: wholly on screen, not covered (the app's splash, a page
+  // that does not take touches yet) and not faded.
+  function inSight(input) {
+    const box = input.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return null;
+    if (box.top < 0 || box.left < 0 || box.bottom > innerHeight || box.right > innerWidth)
+      return null;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    // The outlined field's own label and border sit over the input; they belong to it.
+    const own = input.parentElement?.parentElement?.parentElement ?? input;
+    if (!hit || !own.contains(hit)) return null;
+    for (let up = input; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.visibility === 'hidden' || Number(style.opacity) < 0.99) return null;
+    }
+    return box.top;
+  }
+
+  // Start-up: the first frame on the splash yellow, then the first with the stored rate (ready,
+  // even beneath the splash), then the first where the field is in sight and at rest (shown).
+  // Looking for the yellow stops at ready: it forces a layout each frame, and the splash comes
+  // first.
+  let lastTop = null;
+  let arrivedAt = null;
   function startup() {
-    const sawYellow = state.yellowAt === null && colourAtTop() === config.yellow;
+    const sawYellow =
+      state.readyAt === null && state.yellowAt === null && colourAtTop() === config.yellow;
     const input = field(config.readyLabel);
     const sawReady = !!input && input.value === config.readyValue;
     if (sawYellow || sawReady) {
       const now = laidOutAt();
       if (sawYellow) state.yellowAt = now;
-      if (sawReady) state.readyAt = now;
+      if (sawReady) state.readyAt ??= now;
+      const top = sawReady ? inSight(input) : null;
+      if (top === null) {
+        lastTop = null;
+      } else if (top !== lastTop) {
+        // It moved into this place this frame; the next frame tells whether it stays.
+        lastTop = top;
+        arrivedAt = now;
+      } else {
+        state.shownAt = arrivedAt;
+        return;
+      }
     }
-    if (!sawReady) requestAnimationFrame(startup);
+    requestAnimationFrame(startup);
   }
   requestAnimationFrame(startup);
 

@@ -112,6 +112,7 @@ export function summarise(appRuns, floorRuns, { dialog, chromiumVersion, started
     firstPaintMs: figure(pick(appRuns, (r) => r.cold.firstPaintMs)),
     firstContentfulPaintMs: figure(pick(appRuns, (r) => r.cold.firstContentfulPaintMs)),
     readyMs: figure(pick(appRuns, (r) => r.cold.readyMs)),
+    shownMs: figure(pick(appRuns, (r) => r.cold.shownMs)),
     // Every tap: the first of each first visit, then those on the repeat visit's tab.
     tapToDialogMs: spread([...firstTaps, ...appRuns.flatMap((r) => r.taps.shown)]),
     firstTapToDialogMs: spread(firstTaps),
@@ -123,6 +124,7 @@ export function summarise(appRuns, floorRuns, { dialog, chromiumVersion, started
     repeatPageNetworkBytes: figure(pick(appRuns, (r) => r.repeat.networkBytes)),
     repeatResponses: pick(appRuns, (r) => r.repeat.responses),
     repeatReadyMs: figure(pick(appRuns, (r) => r.repeat.readyMs)),
+    repeatShownMs: figure(pick(appRuns, (r) => r.repeat.shownMs)),
     cpuCheckMs: figure(pick(appRuns, (r) => r.cold.cpuCheckMs)),
   };
   const floor = {
@@ -130,6 +132,7 @@ export function summarise(appRuns, floorRuns, { dialog, chromiumVersion, started
     splashYellowMs: figure(pick(floorRuns, (r) => r.cold.yellowMs)),
     firstPaintMs: figure(pick(floorRuns, (r) => r.cold.firstPaintMs)),
     readyMs: figure(pick(floorRuns, (r) => r.cold.readyMs)),
+    shownMs: figure(pick(floorRuns, (r) => r.cold.shownMs)),
     keystrokeMs: spread(floorRuns.flatMap((r) => r.keys)),
     repeatBytes: figure(pick(floorRuns, (r) => r.repeat.wireBytes)),
     repeatReadyMs: figure(pick(floorRuns, (r) => r.repeat.readyMs)),
@@ -192,6 +195,7 @@ export function summarise(appRuns, floorRuns, { dialog, chromiumVersion, started
     ],
     ['3. estimator ready', ms(m(ours.readyMs)), ms(m(floor.readyMs)), times(ratios.readyMs)],
     ['   ready / 1.8 s splash', times(toSplash.readyMs), '', '', readyLimit, met.readyToSplash],
+    ['   estimator shown, splash gone', ms(m(ours.shownMs)), ms(m(floor.shownMs))],
     ['4. tap to dialog, median', ms(ours.tapToDialogMs.median)],
     [
       '   tap to dialog, p95 (all taps)',
@@ -231,6 +235,7 @@ export function summarise(appRuns, floorRuns, { dialog, chromiumVersion, started
       ms(m(floor.repeatReadyMs)),
       times(ratios.repeatReadyMs),
     ],
+    ['   repeat visit, shown', ms(m(ours.repeatShownMs))],
     [
       '   repeat ready / 1.8 s splash',
       times(toSplash.repeatReadyMs),
@@ -251,6 +256,8 @@ export function summarise(appRuns, floorRuns, { dialog, chromiumVersion, started
       (options.throttle
         ? 'CPU ÷4, 562.5 ms, 188,743 B/s down, 86,400 up.'
         : 'No throttling: the targets are for the low-end profile.'),
+    'Ready: the first frame with the stored rate in its field, beneath the splash or not; shown: ' +
+      'the first frame with that field in sight, uncovered and still. The first tap comes 1 s after shown.',
     'kB = 1000 bytes. JS and fonts: response bodies as sent (gzip); other bytes: all bytes the ' +
       'server wrote (a first load includes opening the dialog once).',
   ];
