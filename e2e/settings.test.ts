@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
+// For a moment after a dialog closes the screen waits out stray taps; a user pauses that long.
+const A_MOMENT = 400;
+
 async function openSettings(page: Page) {
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
   await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
@@ -13,6 +16,7 @@ async function saveValue(page: Page, tile: string, title: string, hint: string, 
   await page.getByLabel(hint).pressSequentially(value);
   await page.getByText('SAVE', { exact: true }).click();
   await expect(page.getByText(title)).toBeHidden();
+  await page.waitForTimeout(A_MOMENT);
 }
 
 test('a changed weight and rate reach the next estimate and survive a reload', async ({ page }) => {
@@ -67,9 +71,28 @@ test('CANCEL keeps the typed text for the next opening and stores nothing', asyn
   await expect(field).toHaveValue('12.34');
   await page.getByText('CANCEL', { exact: true }).click();
   await expect(page.getByText('10.4 Kg/Rod', { exact: true })).toBeVisible();
+  await page.waitForTimeout(A_MOMENT);
 
   await page.getByText('TMT-12mm', { exact: true }).click();
   await expect(page.getByLabel('Update Average Weight')).toHaveValue('12.34');
   await page.getByText('SAVE', { exact: true }).click();
   await expect(page.getByText('10.4 Kg/Rod', { exact: true })).toBeVisible();
+});
+
+test("the browser's back closes an open value dialog, and only the dialog", async ({ page }) => {
+  await page.goto('/');
+  await openSettings(page);
+  await page.getByText('Rate for TMT Sizes 8mm / 28mm / 32mm', { exact: true }).click();
+  await expect(page.getByText('Set TMT 8mm Rate')).toBeVisible();
+  await page.getByLabel('Update Tmt Rate').pressSequentially('61');
+
+  await page.goBack();
+  await expect(page.getByText('Set TMT 8mm Rate')).toBeHidden();
+  await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
+  await expect(page.getByText('₹ 58.5', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('tmt8Rt'))).toBe('58.5');
+
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
 });
