@@ -1,3 +1,5 @@
+import { resetLaunchForTests } from './src/platform/launchPath';
+
 jest.mock('@react-native-async-storage/async-storage', () => {
   const mock = jest.requireActual(
     '@react-native-async-storage/async-storage/jest/async-storage-mock',
@@ -13,6 +15,8 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 // runner's output otherwise.
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  // Each test starts the app afresh, with the link it sets up.
+  resetLaunchForTests();
 });
 
 jest.mock(

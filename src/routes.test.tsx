@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { startWithDeviceStore } from '../test/deviceStore';
 import { renderMyApp } from '../test/renderApp';
-import { stateForPath } from './routes';
+import { routeForPath, stateForPath, startsAtSplash } from './routes';
 
 describe('the route an outside path opens', () => {
   it.each`
@@ -30,7 +30,14 @@ describe('the route an outside path opens', () => {
     ${'/../home'}                        | ${'splash'}
     ${'/home?redirect=/settings#/about'} | ${'home'}
   `('"$path" opens $route', ({ path, route }) => {
-    expect(stateForPath(path)).toEqual({ routes: [{ name: route }] });
+    expect(routeForPath(path)).toBe(route);
+    expect(startsAtSplash(path)).toBe(route === 'splash');
+  });
+
+  it('starts at the splash over a home that keeps the address it came with', () => {
+    expect(stateForPath('/nowhere')).toEqual({ routes: [{ name: 'home', path: '/' }] });
+    expect(stateForPath('/varnoInfo')).toEqual({ routes: [{ name: 'varnoInfo' }] });
+    expect(startsAtSplash(null)).toBe(true);
   });
 });
 

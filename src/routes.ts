@@ -1,12 +1,12 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { EstimatorOutput } from './model/estimatorOutput-Model';
+import type { AppStackScreenProps } from './navigation/AppStack';
+import { launchUrl } from './platform/launchPath';
 
 /** Every page and dialog of the app's one navigation stack, with what each is pushed with. */
 export type RootStack = {
-  splash: undefined;
-  /** A home container (VarnoHome). */
+  /** A home container (VarnoHome); the app's start shows the splash over the first one. */
   home: undefined;
   /** The estimator as a page of its own, reached only from outside the app. */
   varnoBizCalculator: undefined;
@@ -23,7 +23,7 @@ export type RootStack = {
   aboutDialog: undefined;
 };
 
-export type RootScreenProps<Name extends keyof RootStack> = StackScreenProps<RootStack, Name>;
+export type RootScreenProps<Name extends keyof RootStack> = AppStackScreenProps<RootStack, Name>;
 
 /** The routes that outside callers (a web path, a deep link) may open by name. */
 export const EXTERNAL_ROUTES = ['home', 'varnoBizCalculator', 'varnoInfo', 'varnoOutput'] as const;
@@ -35,21 +35,34 @@ function isExternalRoute(name: string): name is ExternalRoute {
 }
 
 /**
- * Only the four named routes can be opened from outside; any other path (a reload of a pushed
- * page, an unknown link) starts the app from its splash. Query strings are ignored.
+ * What an outside path opens: one of the four named routes, or the app's start (the splash over
+ * a home) for any other path (a reload of a pushed page, an unknown link). Query strings are
+ * ignored.
  */
-export function stateForPath(path: string) {
+export function routeForPath(path: string): ExternalRoute | 'splash' {
   const name = path.split(/[?#]/)[0]!.replace(/^\/+|\/+$/g, '');
-  return { routes: [{ name: isExternalRoute(name) ? name : 'splash' }] };
+  return isExternalRoute(name) ? name : 'splash';
+}
+
+export function stateForPath(path: string) {
+  const route = routeForPath(path);
+  // The start keeps the address it came with, so a reload there starts at the splash again.
+  return { routes: [route === 'splash' ? { name: 'home', path: '/' } : { name: route }] };
+}
+
+/** Whether an app opened at this path (none: from the launcher) starts at the splash. */
+export function startsAtSplash(path: string | null): boolean {
+  return path === null || routeForPath(path) === 'splash';
 }
 
 const dropRecord = { estimate: () => '' };
 
 export const linking: LinkingOptions<RootStack> = {
   prefixes: ['varnotmt://'],
+  // The same link the app's start read to decide on the splash.
+  getInitialURL: launchUrl,
   config: {
     screens: {
-      splash: '',
       home: 'home',
       varnoBizCalculator: 'varnoBizCalculator',
       varnoInfo: 'varnoInfo',

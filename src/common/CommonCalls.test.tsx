@@ -101,7 +101,7 @@ describe('quick estimate dialog', () => {
     expect(screen.getByText("Enter Today's TMT Rates")).toBeOnTheScreen();
   });
 
-  it('opens the detailed estimate of its record above itself, once per press', async () => {
+  it('opens the detailed estimate of its record above itself, once', async () => {
     const record = new EstimatorOutput();
     Object.assign(record, { tmt10Rate: 62.5, tmt8Rate: 60, tmt12Cost: 321.5, tmtTotalCost: 321.5 });
     openDialog(record);
@@ -112,12 +112,10 @@ describe('quick estimate dialog', () => {
     expect(screen.getByText('Rate 10mm : ₹62.5/Kg')).toBeOnTheScreen();
     expect(screen.getAllByText('₹ 321.50/-')).toHaveLength(2);
 
-    // The dialog stays beneath; a second press stacks a second detailed screen.
+    // The dialog stays beneath, out of reach: a second press there does nothing.
     fireEvent.press(details);
-    await waitFor(() => expect(screen.getAllByText('Estimation Breakdown', all)).toHaveLength(2));
+    expect(screen.getAllByText('Estimation Breakdown', all)).toHaveLength(1);
 
-    fireEvent.press(screen.getByLabelText('Back'));
-    await waitFor(() => expect(screen.getAllByText('Estimation Breakdown', all)).toHaveLength(1));
     fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(screen.queryByText('Estimation Breakdown', all)).toBeNull());
     expect(screen.getByText('Rate 10mm : ₹ 62.5/Kg')).toBeOnTheScreen();

@@ -2,29 +2,40 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { usePageEntering } from '../navigation/pageMemory';
+
 /** The dimmed page behind a dialog. */
 const BACKDROP = 'rgba(0, 0, 0, 0.54)';
 
 /**
  * A dialog shown as a page of the stack, over the dimmed page beneath: a tap beside the dialog
- * closes it, as the system back does.
+ * closes it, as the system back does. The backdrop belongs to the dialog, so a screen reader
+ * can close it from there too.
  */
 export function DialogRoute({
+  label,
   closeLabel,
   style,
   children,
 }: {
+  /** The dialog's name, as a screen reader announces it. */
+  label: string;
   closeLabel: string;
   style?: ViewStyle;
   children: ReactNode;
 }) {
   const navigation = useNavigation();
+  const entering = usePageEntering();
   return (
-    <View style={[styles.page, style]}>
+    <View style={[styles.page, style]} role="dialog" aria-modal aria-label={label}>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.backdrop]}
-        // Only while on top: a second tap must not close the page beneath as well.
-        onPress={() => navigation.isFocused() && navigation.goBack()}
+        onPress={() => {
+          // Only while on top: a second tap must not close the page beneath as well. Nor in
+          // the dialog's first moments: the second tap of the double tap that opened it.
+          if (entering()) return;
+          if (navigation.isFocused()) navigation.goBack();
+        }}
         accessibilityRole="button"
         accessibilityLabel={closeLabel}
       />

@@ -1,39 +1,15 @@
 import Constants from 'expo-constants';
 
-/** Settings fixed when the app is built, kept in the app config's `extra`. */
-export interface BuildSettings {
-  /** The app store's web host, for the store link. */
-  storeWebHost: string;
-  /** The maker's web address, shown as plain text in the About panel. */
-  makerWebAddress: string;
-  /**
-   * The app's store identifier, repeated for the web build: its config keeps no android or ios
-   * section, so the package name would be lost there.
-   */
-  applicationId: string;
-  /** The banner ad unit of the app's own ad account, for Android. */
-  androidBannerAdUnitId: string;
-  /** The banner ad unit for iOS. */
-  iosBannerAdUnitId: string;
-}
+import { buildSettingsOf, storeLinkOf, type BuildSettings } from './buildSettings.types';
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+export type { BuildSettings };
 
-/** The build-time settings; a setting missing from the config reads as the empty text. */
+/** The build-time settings, from the app config's `extra`. */
 export function getBuildSettings(): BuildSettings {
-  const extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
-  return {
-    storeWebHost: text(extra.storeWebHost),
-    makerWebAddress: text(extra.makerWebAddress),
-    applicationId: text(extra.applicationId),
-    androidBannerAdUnitId: text(extra.androidBannerAdUnitId),
-    iosBannerAdUnitId: text(extra.iosBannerAdUnitId),
-  };
+  return buildSettingsOf(Constants.expoConfig?.extra);
 }
 
 /** The app store's secure web address of the page of the app `packageId`. */
 export function storeLink(packageId: string): string {
-  return `https://${getBuildSettings().storeWebHost}/store/apps/details?id=${encodeURIComponent(packageId)}`;
+  return storeLinkOf(getBuildSettings(), packageId);
 }

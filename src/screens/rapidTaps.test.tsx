@@ -20,26 +20,29 @@ async function doubleTap(find: () => ReturnType<typeof screen.getByText>) {
 beforeEach(() => startWithDeviceStore());
 
 describe('a double tap', () => {
-  it('on "Get Detailed Estimate" opens two detailed screens, two backs lead to the dialog', async () => {
+  it('on "Get Detailed Estimate" opens one detailed screen; back leads to the dialog', async () => {
     renderApp({ name: 'home' }, { name: 'quickEstimate', params: { estimate } });
     await doubleTap(() => screen.getByText('Get Detailed Estimate'));
-    await waitFor(() => expect(all('Estimation Breakdown')).toBe(2));
-
-    fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(all('Estimation Breakdown')).toBe(1));
+    await settle();
+    expect(all('Estimation Breakdown')).toBe(1);
+
     fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(all('Estimation Breakdown')).toBe(0));
     expect(screen.getByText('Get Detailed Estimate')).toBeOnTheScreen();
   });
 
+  // The page pushed by the first tap covers the control: the second tap no longer reaches it.
   it.each`
     control              | routes                                                                                                                    | text                          | count
-    ${'Estimate Again!'} | ${[{ name: 'home' }, { name: 'quickEstimate', params: { estimate } }, { name: 'estimateDetails', params: { estimate } }]} | ${'Get Quick Estimate'}       | ${3}
-    ${'Settings'}        | ${[{ name: 'home' }]}                                                                                                     | ${'Varno TMT Average Weight'} | ${2}
-  `('on "$control" pushes two pages', async ({ control, routes, text, count }) => {
+    ${'Estimate Again!'} | ${[{ name: 'home' }, { name: 'quickEstimate', params: { estimate } }, { name: 'estimateDetails', params: { estimate } }]} | ${'Get Quick Estimate'}       | ${2}
+    ${'Settings'}        | ${[{ name: 'home' }]}                                                                                                     | ${'Varno TMT Average Weight'} | ${1}
+  `('on "$control" pushes one page', async ({ control, routes, text, count }) => {
     renderApp(...routes);
     await doubleTap(() => screen.queryByText(control) ?? screen.getByLabelText(control));
     await waitFor(() => expect(all(text)).toBe(count));
+    await settle();
+    expect(all(text)).toBe(count);
   });
 
   it('on the back arrow of a detailed screen goes back to the dialog only', async () => {

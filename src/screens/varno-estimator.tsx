@@ -1,9 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useReducer, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, FAB, IconButton, Snackbar, Text, TextInput } from 'react-native-paper';
 
+import { createBannerAd } from '../common/ad_helper';
 import {
   _fieldFocusChange,
   AppBarGradient,
@@ -16,27 +15,36 @@ import { shortestForm } from '../common/numberForms';
 import { TextController, useControllerText } from '../common/TextController';
 import { digitsOnlyFormatter, LengthLimitingFormatter } from '../common/textInputFormatters';
 import { useTextUnit } from '../common/textUnit';
+import { AppText } from '../common/ui/AppText';
+import { Fab, IconButton, TextButton } from '../common/ui/Buttons';
+import { Icon } from '../common/ui/Icon';
+import { MessageBar, type Message } from '../common/ui/MessageBar';
+import { material } from '../common/ui/palette';
 import { TmtEstimateFormController } from '../controller/tmtEstimate-form-Controller';
 import { EstimatorInput } from '../model/estimatorInput-Model';
 import { TMT_SIZES, type TmtSize } from '../model/estimatorOutput-Model';
 import {
   initializePreference,
+  initializePreferenceNow,
   readAvgWtTexts,
   requirePreferences,
   type AvgWtTexts,
 } from '../model/storedSettings';
-import { createBannerAd } from '../common/ad_helper';
+import { usePreference } from '../model/usePreference';
+import type { AppStackNavigationProp } from '../navigation/AppStack';
+import { usePageValue } from '../navigation/pageMemory';
 import { ads } from '../platform/ads';
 import { BANNER_SIZE, type BannerAd } from '../platform/bannerAd';
 import { debugPrint, errorText } from '../platform/debug';
 import { registerOfflineSupport } from '../platform/offline';
-import type { Preferences } from '../platform/preferences';
+import { loadedPreferences, type Preferences } from '../platform/preferences';
 import type { RootStack } from '../routes';
 
 const MESSAGE_RED = '#F44336';
 const MESSAGE_AMBER = '#FFC107';
 const AVG_WT_BLUE = '#0D47A1';
 const DIMMED = '#757575';
+const ON_APP_BAR = '#FFFFFF';
 
 interface SizeFields {
   count: TextController;
@@ -45,8 +53,11 @@ interface SizeFields {
   weightFocus: FocusNode;
 }
 
-/** The ten entry fields of one estimator screen; made once, so entries survive re-renders. */
-function createFields() {
+/**
+ * The ten entry fields of one estimator screen; made once, so entries survive re-renders. The
+ * rate fields start with the stored rates.
+ */
+function createFields(preferences: Preferences | undefined) {
   const sizes = {} as Record<TmtSize, SizeFields>;
   for (const size of TMT_SIZES) {
     sizes[size] = {
@@ -57,19 +68,12 @@ function createFields() {
     };
   }
   return {
-    tmt10Rate: new TextController(),
-    tmt8Rate: new TextController(),
+    tmt10Rate: new TextController(preferences?.getString('tmt10Rt') ?? ''),
+    tmt8Rate: new TextController(preferences?.getString('tmt8Rt') ?? ''),
     tmt10RateFocus: new FocusNode(),
     tmt8RateFocus: new FocusNode(),
     sizes,
   };
-}
-
-interface Message {
-  id: number;
-  text: string;
-  color: string;
-  duration: number;
 }
 
 /** Bottom messages, one at a time: a message asked for while another shows waits its turn. */
@@ -137,8 +141,9 @@ function QuantityField({ kind, label, unit, controller, focusNode, onSubmit }: Q
       onChangeText={controller.setText}
       formatters={formatters}
       accessibilityLabel={`${field.name} for ${label}`}
-      label={<Text style={{ fontSize: 1.2 * unit }}>{field.hint}</Text>}
-      right={<TextInput.Affix text={field.suffix} />}
+      label={field.hint}
+      labelFontSize={1.2 * unit}
+      suffix={field.suffix}
       returnKeyType={field.returnKeyType}
       submitBehavior={field.submitBehavior}
       onSubmitEditing={onSubmit}
@@ -156,13 +161,12 @@ function getTmtEntryCardWide(
   return (
     <View style={styles.panel}>
       <View style={styles.headerRow}>
-        <Text style={{ fontSize: 1.5 * unit }}>{label}</Text>
-        <Button
+        <AppText style={{ fontSize: 1.5 * unit }}>{label}</AppText>
+        <TextButton
+          label="Clear"
           accessibilityLabel={`Clear ${label}`}
           onPress={() => textClearIconLogic(fields.count, fields.weight)}
-        >
-          Clear
-        </Button>
+        />
       </View>
       <View style={styles.quantityRow}>
         <View style={styles.quantityField}>
@@ -175,7 +179,7 @@ function getTmtEntryCardWide(
             onSubmit={() => _fieldFocusChange(fields.countFocus, fields.weightFocus)}
           />
         </View>
-        <IconButton icon="plus" size={unit * 1.2} style={styles.plus} accessible={false} />
+        <Icon name="plus" size={unit * 1.2} color={material.onSurfaceVariant} style={styles.plus} />
         <View style={styles.quantityField}>
           <QuantityField
             kind="weight"
@@ -187,11 +191,11 @@ function getTmtEntryCardWide(
           />
         </View>
       </View>
-      <Text style={{ fontSize: 1.05 * unit }}>
+      <AppText style={{ fontSize: 1.05 * unit }}>
         {'*Approx. Weight Set to : '}
-        <Text style={styles.avgWt}>{avgWtText ?? ''}</Text>
+        <AppText style={styles.avgWt}>{avgWtText ?? ''}</AppText>
         {' kg/Rod '}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -242,62 +246,94 @@ const AVG_WT_FIELDS: Record<TmtSize, keyof AvgWtTexts> = {
   '16': 'tmt16AvgWtText',
 };
 
+/** What an estimator's start gives: the store handle, if any, and the approximate weights. */
+interface EstimatorStart {
+  preferences: Preferences | undefined;
+  avgWtTexts: AvgWtTexts;
+}
+
+function started(preferences: Preferences | undefined): EstimatorStart {
+  return { preferences, avgWtTexts: readAvgWtTexts(preferences) };
+}
+
+/** The start, done before the first render when the store is already open (it normally is). */
+function startNow(): EstimatorStart | undefined {
+  const loaded = loadedPreferences();
+  return loaded ? started(initializePreferenceNow(loaded)) : undefined;
+}
+
 /** The estimator: the day's two rates, rods or kilograms per size, and a quick estimate. */
 export function VarnoEstimator() {
   const unit = useTextUnit('width');
-  const navigation = useNavigation<StackNavigationProp<RootStack>>();
-  const [preferences, setPreferences] = useState<Preferences>();
-  const [avgWtTexts, setAvgWtTexts] = useState<AvgWtTexts>({});
-  const [fields] = useState(createFields);
+  const navigation = useNavigation<AppStackNavigationProp<RootStack>>();
+  // Kept in page memory, so a screen drawn again after lying far below the top is as it was.
+  const kept = usePageValue('estimator', () => {
+    const start = startNow();
+    return { start, fields: createFields(start?.preferences) };
+  });
+  const { fields } = kept;
+  const [start, setStart] = useState(kept.start);
   // Rate fields show their error state only once a quick estimate has been asked for.
   const [validated, setValidated] = useState(false);
   const messages = useMessageBar();
+  const preferences = start?.preferences;
+  const avgWtTexts = start?.avgWtTexts ?? {};
 
   const [banners, setBanners] = useState<{ _bannerAd: BannerAd; _bannerAd2: BannerAd }>();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
+  // A store that was not open yet (or would not open) is started the slow way.
   useEffect(() => {
+    if (start) return undefined;
     let active = true;
-    let created: BannerAd[] = [];
     void initializePreference().then((prefs) => {
       if (!active) return;
-      const texts = readAvgWtTexts(prefs);
-      setPreferences(prefs);
-      setAvgWtTexts(texts);
-      // Ads only once the settings have been read, so they never hold up the form.
-      const _bannerAd = createBannerAd({
-        onAdLoaded: (ad) => {
-          debugPrint(`Banner Ad Loaded:${ad}`);
-          rebuild();
-        },
-        onAdFailedToLoad: (ad) => ad.dispose(),
-        onAdClosed: () => debugPrint('Ad Closed!'),
-      });
-      const _bannerAd2 = createBannerAd({
-        onAdLoaded: () => rebuild(),
-        onAdFailedToLoad: (ad, error) => {
-          debugPrint(`Failed to load a banner ad: ${error.message}`);
-          ad.dispose();
-        },
-      });
-      created = [_bannerAd, _bannerAd2];
-      setBanners({ _bannerAd, _bannerAd2 });
-      ads.load(_bannerAd);
-      ads.load(_bannerAd2);
-      registerOfflineSupport();
+      kept.start = started(prefs);
+      setStart(kept.start);
     });
     return () => {
       active = false;
-      for (const ad of created) ad.dispose();
     };
-  }, []);
+  }, [kept, start]);
 
-  // The rate fields show the stored rates, also after a change in settings, until typed into.
+  // Ads only once the settings have been read, so they never hold up the form.
+  const ready = start !== undefined;
+  useEffect(() => {
+    if (!ready) return undefined;
+    const _bannerAd = createBannerAd({
+      onAdLoaded: (ad) => {
+        debugPrint(`Banner Ad Loaded:${ad}`);
+        rebuild();
+      },
+      onAdFailedToLoad: (ad) => ad.dispose(),
+      onAdClosed: () => debugPrint('Ad Closed!'),
+    });
+    const _bannerAd2 = createBannerAd({
+      onAdLoaded: () => rebuild(),
+      onAdFailedToLoad: (ad, error) => {
+        debugPrint(`Failed to load a banner ad: ${error.message}`);
+        ad.dispose();
+      },
+    });
+    setBanners({ _bannerAd, _bannerAd2 });
+    ads.load(_bannerAd);
+    ads.load(_bannerAd2);
+    registerOfflineSupport();
+    return () => {
+      _bannerAd.dispose();
+      _bannerAd2.dispose();
+    };
+  }, [ready]);
+
+  // The rate fields show the stored rates, also after a change in settings or in another tab,
+  // until typed into.
+  const storedTmt10Rate = usePreference(preferences, 'tmt10Rt');
+  const storedTmt8Rate = usePreference(preferences, 'tmt8Rt');
   const followStoredRates = useCallback(() => {
     fields.tmt10Rate.follow(preferences?.getString('tmt10Rt') ?? '');
     fields.tmt8Rate.follow(preferences?.getString('tmt8Rt') ?? '');
   }, [fields, preferences]);
-  useEffect(followStoredRates, [followStoredRates]);
+  useEffect(followStoredRates, [followStoredRates, storedTmt10Rate, storedTmt8Rate]);
   useFocusEffect(followStoredRates);
 
   const _showSnackbar = messages.show;
@@ -341,7 +377,7 @@ export function VarnoEstimator() {
       <AppBarGradient colors={new CommonCalls().getAppBarColor()} style={styles.appBar}>
         <IconButton
           icon="cog"
-          iconColor="#FFFFFF"
+          color={ON_APP_BAR}
           accessibilityLabel="Settings"
           onPress={() => navigation.push('settings')}
         />
@@ -353,7 +389,7 @@ export function VarnoEstimator() {
         />
         <IconButton
           icon="information-outline"
-          iconColor="#FFFFFF"
+          color={ON_APP_BAR}
           accessibilityLabel="About"
           onPress={() => navigation.push('aboutDialog')}
         />
@@ -362,8 +398,10 @@ export function VarnoEstimator() {
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           <View style={styles.panel}>
             <View style={styles.headerRow}>
-              <Text style={{ fontSize: 1.5 * unit }}>Enter Today&apos;s TMT Rates</Text>
-              <Text style={[styles.dimmed, { fontSize: 1.5 * unit }]}>Step 1 of 2</Text>
+              <AppText role="heading" style={{ fontSize: 1.5 * unit }}>
+                Enter Today&apos;s TMT Rates
+              </AppText>
+              <AppText style={[styles.dimmed, { fontSize: 1.5 * unit }]}>Step 1 of 2</AppText>
             </View>
             <View style={styles.rateRow}>
               <RateCard
@@ -387,10 +425,12 @@ export function VarnoEstimator() {
           </View>
           <View style={styles.panel}>
             <View style={styles.headerRow}>
-              <Text style={{ fontSize: 1.5 * unit }}>Enter TMT Quantity</Text>
-              <Text style={[styles.dimmed, { fontSize: 1.5 * unit }]}>Step 2 of 2</Text>
+              <AppText role="heading" style={{ fontSize: 1.5 * unit }}>
+                Enter TMT Quantity
+              </AppText>
+              <AppText style={[styles.dimmed, { fontSize: 1.5 * unit }]}>Step 2 of 2</AppText>
             </View>
-            <Text style={{ fontSize: unit }}>(Rods Count or Weight)</Text>
+            <AppText style={{ fontSize: unit }}>(Rods Count or Weight)</AppText>
             {TMT_SIZES.map((size) => (
               <TmtEntryCard
                 key={size}
@@ -403,21 +443,13 @@ export function VarnoEstimator() {
           </View>
           <View style={styles.fabGap} />
         </ScrollView>
-        <FAB
+        <Fab
           label="Get Quick Estimate"
           onPress={_submitForm}
           // Lifted above a message so neither hides the other.
-          style={[styles.fab, message && styles.fabOverMessage]}
+          style={message ? { ...styles.fab, ...styles.fabOverMessage } : styles.fab}
         />
-        <Snackbar
-          key={message?.id}
-          visible={message !== undefined}
-          duration={message?.duration}
-          onDismiss={messages.dismiss}
-          style={{ backgroundColor: message?.color }}
-        >
-          <Text style={[styles.messageText, { fontSize: 1.2 * unit }]}>{message?.text}</Text>
-        </Snackbar>
+        <MessageBar message={message} fontSize={1.2 * unit} onDismiss={messages.dismiss} />
       </View>
       <View style={styles.bottomBar}>
         <ads.AdSlot ad={banners?._bannerAd2} />
@@ -455,7 +487,6 @@ const styles = StyleSheet.create({
   fabGap: { height: 40 },
   fab: { position: 'absolute', right: 16, bottom: 16 },
   fabOverMessage: { bottom: 76 },
-  messageText: { color: '#FFFFFF' },
   // The bar takes the first banner's size, the standard banner's.
   bottomBar: { height: BANNER_SIZE.height, alignItems: 'center', justifyContent: 'center' },
 });

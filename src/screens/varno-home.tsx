@@ -1,8 +1,12 @@
 import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { BackHandler, Platform } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { useCallback, useContext, useRef, useState } from 'react';
+import { BackHandler, Platform, StyleSheet } from 'react-native';
 
+import { AlertDialog } from '../common/ui/AlertDialog';
+import { AppText } from '../common/ui/AppText';
+import { TextButton } from '../common/ui/Buttons';
+import { material } from '../common/ui/palette';
+import { SplashShowing } from '../navigation/SplashPage';
 import type { RootScreenProps } from '../routes';
 import { VarnoEstimator } from './varno-estimator';
 
@@ -19,6 +23,8 @@ export function VarnoHome({ navigation }: RootScreenProps<'home'>) {
   const [isBottom] = useState(() => !navigation.canGoBack());
   const [asking, setAsking] = useState(false);
   const answerRef = useRef<((answer: boolean) => void) | undefined>(undefined);
+  // Beneath the splash, back leaves the app as it would from the splash itself.
+  const splashShowing = useContext(SplashShowing);
 
   const answer = useCallback((value: boolean) => {
     const resolve = answerRef.current;
@@ -54,31 +60,37 @@ export function VarnoHome({ navigation }: RootScreenProps<'home'>) {
 
   useFocusEffect(
     useCallback(() => {
-      if (!isBottom || Platform.OS === 'web') return undefined;
+      if (!isBottom || Platform.OS === 'web' || splashShowing) return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         onBackRequest(() => BackHandler.exitApp());
         return true;
       });
       return () => subscription.remove();
-    }, [isBottom, onBackRequest]),
+    }, [isBottom, onBackRequest, splashShowing]),
   );
 
   const Page = _widgetOptions[_selectedIndex]!;
   return (
     <>
       <Page />
-      <Portal>
-        <Dialog visible={asking} onDismiss={() => answer(false)}>
-          <Dialog.Title>Exit Varno TMT Estimator</Dialog.Title>
-          <Dialog.Content>
-            <Text>Are you sure ? </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => answer(false)}>No</Button>
-            <Button onPress={() => answer(true)}>Yes</Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      {asking && (
+        <AlertDialog
+          title="Exit Varno TMT Estimator"
+          onDismiss={() => answer(false)}
+          actions={
+            <>
+              <TextButton label="No" onPress={() => answer(false)} />
+              <TextButton label="Yes" onPress={() => answer(true)} />
+            </>
+          }
+        >
+          <AppText style={styles.question}>Are you sure ? </AppText>
+        </AlertDialog>
+      )}
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  question: { fontSize: 14, lineHeight: 20, color: material.onSurfaceVariant },
+});

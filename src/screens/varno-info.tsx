@@ -179,7 +179,7 @@ export function VarnoInfo() {
 /** The About panel in a dialog over the current page; a tap beside it or back closes it. */
 export function VarnoInfoDialog() {
   return (
-    <DialogRoute closeLabel="Close About">
+    <DialogRoute label="About" closeLabel="Close About">
       <VarnoInfoPanel />
     </DialogRoute>
   );

@@ -3,14 +3,9 @@ import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-
 import { Appbar, Divider, FAB, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  AppBarGradient,
-  CommonCalls,
-  doNothing,
-  FitText,
-  RateLine,
-  ResultsTitle,
-} from '../common/CommonCalls';
+import { AppBarGradient, CommonCalls } from '../common/CommonCalls';
+import { FitText } from '../common/FitText';
+import { doNothing, RateLine, ResultsTitle } from '../common/resultPieces';
 import { shortestForm, twoDecimalForm } from '../common/numberForms';
 import { useTextUnit } from '../common/textUnit';
 import { sizeLabel, TMT_SIZES } from '../model/estimatorOutput-Model';

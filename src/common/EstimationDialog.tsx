@@ -1,0 +1,85 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { EstimatorOutput } from '../model/estimatorOutput-Model';
+import type { CommonCalls, EstimationDialogContext } from './CommonCalls';
+import { shortestForm } from './numberForms';
+import { Divider, RaisedFitButton, RateLine, ResultsTitle } from './resultPieces';
+import { useTextUnit } from './textUnit';
+import { AppText } from './ui/AppText';
+import { IconButton } from './ui/Buttons';
+
+const DETAILS_BUTTON_FACTOR = 0.8;
+
+/** The quick estimate: the rates given, the total weight and cost, and the way to the details. */
+export function EstimationDialog({
+  calls,
+  context,
+  record,
+}: {
+  calls: CommonCalls;
+  context: EstimationDialogContext;
+  record: EstimatorOutput;
+}) {
+  const unit = useTextUnit('height');
+  return (
+    <View style={styles.dialog}>
+      <ScrollView contentContainerStyle={styles.body}>
+        <ResultsTitle title="Quick Estimate" unit={unit} />
+        <AppText style={styles.italic}>Given:</AppText>
+        <RateLine caption="Rate 10mm :" amount={` ₹ ${shortestForm(record.tmt10Rate)}`} />
+        <RateLine caption="Rate 8mm :" amount={` ₹ ${shortestForm(record.tmt8Rate)}`} />
+        <Divider style={styles.divider} />
+        {calls.getTotalWeightCostContainer(
+          unit,
+          '',
+          'TMT Total Weight (Approx.)',
+          ' Kg',
+          record.tmtTotalWeight,
+        )}
+        {calls.getTotalWeightCostContainer(
+          unit,
+          '₹ ',
+          'TMT Total Cost (Approx.)',
+          '',
+          record.tmtTotalCost,
+        )}
+        <Divider style={styles.divider} />
+        <View style={styles.buttons}>
+          <View style={styles.details}>
+            <RaisedFitButton
+              label="Get Detailed Estimate"
+              fontSize={DETAILS_BUTTON_FACTOR * unit}
+              onPress={() =>
+                context.isFocused() && context.push('estimateDetails', { estimate: record })
+              }
+            />
+          </View>
+          <View style={styles.close}>
+            <IconButton
+              icon="check"
+              accessibilityLabel="Close"
+              onPress={() => context.isFocused() && context.goBack()}
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    width: '100%',
+    maxWidth: 560,
+    maxHeight: '100%',
+    borderRadius: 28,
+    backgroundColor: '#ECE6F0',
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3), 0px 4px 8px 3px rgba(0, 0, 0, 0.15)',
+  },
+  body: { padding: 24 },
+  italic: { fontStyle: 'italic' },
+  divider: { marginVertical: 8 },
+  buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  details: { flex: 5, alignItems: 'flex-start' },
+  close: { flex: 2, alignItems: 'flex-end' },
+});

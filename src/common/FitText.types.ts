@@ -1,0 +1,5 @@
+import type { ComponentProps } from 'react';
+
+import type { AppText } from './ui/AppText';
+
+export type FitTextProps = Omit<ComponentProps<typeof AppText>, 'numberOfLines'>;

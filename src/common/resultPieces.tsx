@@ -1,0 +1,100 @@
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { FitText } from './FitText';
+import { AppText } from './ui/AppText';
+import { material } from './ui/palette';
+
+/** Result text sizes, in height-based text units. */
+const TITLE_BUTTON_FACTOR = 0.75;
+const RESULTS_FACTOR = 0.65;
+
+/** Buttons that are part of the look only. */
+export function doNothing(): void {}
+
+/** A raised button whose label shrinks to fit the width the button gets. */
+export function RaisedFitButton({
+  label,
+  fontSize,
+  onPress,
+}: {
+  label: string;
+  fontSize: number;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.raised}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.raisedPress, pressed && styles.pressed]}
+      >
+        <FitText style={{ fontSize, color: material.onPrimary }}>{label}</FitText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The framed title of a result over "Results": drawn as an outlined button, it does nothing. */
+export function ResultsTitle({ title, unit }: { title: string; unit: number }) {
+  const fontSize = TITLE_BUTTON_FACTOR * unit;
+  return (
+    <View style={styles.resultsTitle}>
+      <View style={styles.titleFrame}>
+        <AppText
+          role="heading"
+          style={[styles.titleText, { fontSize, lineHeight: 1.2 * fontSize }]}
+        >
+          {title}
+        </AppText>
+      </View>
+      <AppText style={{ fontSize: RESULTS_FACTOR * unit }}>Results</AppText>
+    </View>
+  );
+}
+
+/** A restated rate: the italic caption, the amount, then an italic "/Kg". */
+export function RateLine({ caption, amount }: { caption: string; amount: string }) {
+  return (
+    <AppText style={styles.rateLine}>
+      <AppText style={styles.italic}>{caption}</AppText>
+      {amount}
+      <AppText style={styles.italic}>/Kg</AppText>
+    </AppText>
+  );
+}
+
+/** A thin rule between the parts of a result. */
+export function Divider({ style }: { style?: ViewStyle }) {
+  return <View style={[styles.divider, style]} />;
+}
+
+const styles = StyleSheet.create({
+  raised: {
+    borderRadius: 20,
+    maxWidth: '100%',
+    backgroundColor: material.primary,
+    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.3), 0px 1px 3px 1px rgba(0, 0, 0, 0.15)',
+  },
+  raisedPress: {
+    borderRadius: 20,
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  resultsTitle: { alignItems: 'center', marginBottom: 8 },
+  titleFrame: {
+    borderWidth: 1,
+    borderColor: material.outline,
+    borderRadius: 20,
+    minHeight: 40,
+    paddingHorizontal: 24,
+    paddingVertical: 6,
+    justifyContent: 'center',
+  },
+  titleText: { color: material.primary, fontWeight: '500', letterSpacing: 0.1 },
+  rateLine: { textAlign: 'left' },
+  italic: { fontStyle: 'italic' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: material.outlineVariant },
+});

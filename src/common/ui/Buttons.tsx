@@ -1,0 +1,120 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppText } from './AppText';
+import { Icon, type IconName } from './Icon';
+import { material } from './palette';
+
+type Press = Pick<PressableProps, 'onPress' | 'accessibilityLabel' | 'disabled'>;
+
+/** A pressable with the Material pressed overlay. */
+function Pressed({
+  style,
+  children,
+  ...props
+}: Press & { style: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      {...props}
+      style={({ pressed }) => [style, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** A flat button of text, as the toolkit's text buttons. */
+export function TextButton({
+  label,
+  labelStyle,
+  style,
+  ...press
+}: Press & { label: string; labelStyle?: StyleProp<TextStyle>; style?: StyleProp<ViewStyle> }) {
+  return (
+    <Pressed {...press} style={[styles.textButton, style]}>
+      <AppText style={[styles.textButtonLabel, labelStyle]}>{label}</AppText>
+    </Pressed>
+  );
+}
+
+/** A round icon button; the icon is decorative, the button carries the label. */
+export function IconButton({
+  icon,
+  color = material.onSurfaceVariant,
+  size = 24,
+  style,
+  ...press
+}: Press & {
+  icon: IconName;
+  color?: string;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel: string;
+}) {
+  return (
+    <Pressed
+      {...press}
+      style={[
+        styles.iconButton,
+        { width: size + 16, height: size + 16, borderRadius: (size + 16) / 2 },
+        style,
+      ]}
+    >
+      <Icon name={icon} size={size} color={color} />
+    </Pressed>
+  );
+}
+
+/** The extended floating action button: a label on the primary container colour. */
+export function Fab({ label, style, ...press }: Press & { label: string; style?: ViewStyle }) {
+  return (
+    <View style={[styles.fabShadow, style]}>
+      <Pressed {...press} style={styles.fab}>
+        <AppText style={styles.fabLabel}>{label}</AppText>
+      </Pressed>
+    </View>
+  );
+}
+
+const LABEL_LARGE: TextStyle = {
+  fontSize: 14,
+  lineHeight: 20,
+  fontWeight: '500',
+  letterSpacing: 0.1,
+};
+
+const styles = StyleSheet.create({
+  pressed: { backgroundColor: material.pressed },
+  textButton: {
+    minWidth: 64,
+    height: 40,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textButtonLabel: { ...LABEL_LARGE, color: material.primary },
+  iconButton: { margin: 6, alignItems: 'center', justifyContent: 'center' },
+  fabShadow: {
+    borderRadius: 16,
+    backgroundColor: material.primaryContainer,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3), 0px 4px 8px 3px rgba(0, 0, 0, 0.15)',
+  },
+  fab: {
+    height: 56,
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fabLabel: { ...LABEL_LARGE, color: material.onPrimaryContainer },
+});

@@ -1,0 +1,224 @@
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type EventMapBase,
+  type NavigationProp,
+  type NavigatorTypeBagBase,
+  type ParamListBase,
+  type Route,
+  type RouteProp,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type StackRouterOptions,
+  type StaticConfig,
+  type TypedNavigator,
+} from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import { Motion } from './Motion';
+import { PageArrival, PageMemoryProvider, usePageMemoryStore } from './pageMemory';
+import { transitionsFor, type PageTransition } from './transitions';
+
+export interface AppStackOptions {
+  /** A dialog over the page beneath, which stays drawn; a card covers what is beneath. */
+  presentation?: 'card' | 'transparentModal';
+  /** How the page comes in and goes out. */
+  transition?: PageTransition;
+}
+
+type AppStackEventMap = EventMapBase;
+
+export type AppStackNavigationProp<
+  ParamList extends ParamListBase,
+  RouteName extends keyof ParamList = keyof ParamList,
+  NavigatorID extends string | undefined = undefined,
+> = NavigationProp<
+  ParamList,
+  RouteName,
+  NavigatorID,
+  StackNavigationState<ParamList>,
+  AppStackOptions,
+  AppStackEventMap
+> &
+  StackActionHelpers<ParamList>;
+
+export type AppStackScreenProps<
+  ParamList extends ParamListBase,
+  RouteName extends keyof ParamList = keyof ParamList,
+> = {
+  navigation: AppStackNavigationProp<ParamList, RouteName>;
+  route: RouteProp<ParamList, RouteName>;
+};
+
+type AppStackProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  AppStackOptions,
+  AppStackEventMap,
+  AppStackNavigationProp<ParamListBase>
+> &
+  StackRouterOptions;
+
+/**
+ * How many pages from the top stay mounted. A long day of estimates pushes a home, a dialog and
+ * a detailed page per round; older pages are unmounted and drawn again, with what their screens
+ * keep in page memory, when back uncovers them.
+ */
+export const MOUNTED_PAGES = 4;
+
+/**
+ * The app's one stack: react-navigation's stack router, its linking, history and back handling,
+ * with pages drawn by light views of our own (CSS transitions on the web, the native driver on
+ * phones) instead of a general-purpose stack library.
+ */
+function AppStackNavigator({
+  id,
+  initialRouteName,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+}: AppStackProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    AppStackOptions,
+    AppStackEventMap
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+  const window = useWindowDimensions();
+  const memory = usePageMemoryStore(state.routes);
+
+  const lastDescriptors = useRef<Record<string, (typeof descriptors)[string]>>({});
+  // The page taken off the top stays drawn until its way out has run, in its own place so it is
+  // not mounted afresh.
+  const [seen, setSeen] = useState(state.routes);
+  const [leaving, setLeaving] = useState<Route<string>[]>([]);
+  if (seen !== state.routes) {
+    const keys = new Set(state.routes.map((route) => route.key));
+    const oldTop = seen[seen.length - 1];
+    setSeen(state.routes);
+    const way =
+      oldTop && transitionsFor(lastDescriptors.current[oldTop.key]?.options.transition, window);
+    // A page with no way out (in a browser, a plain page) simply goes.
+    if (oldTop && !keys.has(oldTop.key) && way && way.enter.duration > 0) {
+      setLeaving((current) => [...current, oldTop]);
+    }
+  }
+  Object.assign(lastDescriptors.current, descriptors);
+  // Pages drawn before: only a page pushed since then comes in with its transition.
+  const drawn = useRef<Set<string> | undefined>(undefined);
+  useEffect(() => {
+    drawn.current = new Set([...state.routes, ...leaving].map((route) => route.key));
+    for (const key of Object.keys(lastDescriptors.current)) {
+      if (!drawn.current.has(key)) delete lastDescriptors.current[key];
+    }
+    for (const key of Object.keys(arrivals.current)) {
+      if (!drawn.current.has(key)) delete arrivals.current[key];
+    }
+  });
+
+  // Whether each page is still on its way in: a tap in that moment was meant for what was there.
+  const arrivals = useRef<Record<string, { entering: boolean }>>({});
+
+  const isDialog = (key: string) =>
+    lastDescriptors.current[key]?.options.presentation === 'transparentModal';
+  // The lowest page still seen: the top one and, beneath dialogs, the pages they show.
+  let firstVisible = state.routes.length - 1;
+  while (firstVisible > 0 && isDialog(state.routes[firstVisible]!.key)) firstVisible--;
+  const firstMounted = Math.max(0, Math.min(firstVisible, state.routes.length - MOUNTED_PAGES));
+
+  const shown = [
+    ...state.routes.slice(firstMounted).map((route, offset) => ({
+      route,
+      index: firstMounted + offset,
+      gone: false,
+    })),
+    ...leaving.map((route) => ({ route, index: -1, gone: true })),
+  ];
+
+  const cards = shown.map(({ route, index, gone }) => {
+    const descriptor = lastDescriptors.current[route.key]!;
+    const moves = transitionsFor(descriptor.options.transition, window);
+    const above = gone ? undefined : state.routes[index + 1];
+    const cover =
+      above && !isDialog(above.key)
+        ? transitionsFor(lastDescriptors.current[above.key]?.options.transition, window)
+        : undefined;
+    const fresh = drawn.current !== undefined && !drawn.current.has(route.key);
+    const top = !gone && index === state.routes.length - 1;
+    const movement = cover ? cover.enter : moves.enter;
+    const arrival = (arrivals.current[route.key] ??= { entering: fresh });
+    return (
+      <Motion
+        key={route.key}
+        from={fresh ? moves.enter.from : undefined}
+        to={gone ? moves.enter.from : cover ? moves.covered : moves.enter.to}
+        duration={movement.duration}
+        curve={movement.curve}
+        onEnd={
+          gone
+            ? () => setLeaving((current) => current.filter((item) => item !== route))
+            : () => {
+                arrival.entering = false;
+              }
+        }
+        style={[StyleSheet.absoluteFill, !isDialog(route.key) && styles.opaque]}
+        // Only the top page takes touches and is read out; the rest is scenery.
+        pointerEvents={top ? 'auto' : 'none'}
+        aria-hidden={!top}
+      >
+        <PageArrival.Provider value={arrival}>{descriptor.render()}</PageArrival.Provider>
+      </Motion>
+    );
+  });
+
+  return (
+    <NavigationContent>
+      <PageMemoryProvider value={memory}>{cards}</PageMemoryProvider>
+    </NavigationContent>
+  );
+}
+
+export type AppStackTypeBag<
+  ParamList extends ParamListBase = ParamListBase,
+  NavigatorID extends string | undefined = string | undefined,
+> = {
+  ParamList: ParamList;
+  NavigatorID: NavigatorID;
+  State: StackNavigationState<ParamList>;
+  ScreenOptions: AppStackOptions;
+  EventMap: AppStackEventMap;
+  NavigationList: {
+    [RouteName in keyof ParamList]: AppStackNavigationProp<ParamList, RouteName, NavigatorID>;
+  };
+  Navigator: typeof AppStackNavigator;
+};
+
+export function createAppStackNavigator<
+  const ParamList extends ParamListBase,
+  const NavigatorID extends string | undefined = string | undefined,
+  const TypeBag extends NavigatorTypeBagBase = AppStackTypeBag<ParamList, NavigatorID>,
+  const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
+>(config?: Config): TypedNavigator<TypeBag, Config> {
+  return createNavigatorFactory(AppStackNavigator)(config);
+}
+
+const styles = StyleSheet.create({
+  opaque: { backgroundColor: '#FFFFFF' },
+});

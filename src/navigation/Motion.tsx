@@ -1,0 +1,83 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { REST, type Curve, type MotionProps, type Pose } from './Motion.types';
+
+const CURVES: Record<Curve, (t: number) => number> = {
+  linear: Easing.linear,
+  easeInCircular: Easing.in(Easing.circle),
+  standard: Easing.bezier(0.4, 0, 0.2, 1),
+};
+
+function complete(pose: Pose): Required<Pose> {
+  return { ...REST, ...pose };
+}
+
+/** A view that moves between poses with the native driver. */
+export function Motion({
+  from,
+  to,
+  duration,
+  curve,
+  elapsed = 0,
+  onEnd,
+  style,
+  children,
+  ...rest
+}: MotionProps) {
+  const [values] = useState(() => {
+    const start = complete(from ?? to);
+    return {
+      opacity: new Animated.Value(start.opacity),
+      translateX: new Animated.Value(start.translateX),
+      translateY: new Animated.Value(start.translateY),
+    };
+  });
+  const onEndRef = useRef(onEnd);
+  onEndRef.current = onEnd;
+  const elapsedRef = useRef(elapsed);
+  const end = complete(to);
+  const target = `${end.opacity}|${end.translateX}|${end.translateY}`;
+
+  useEffect(() => {
+    const skipped = Math.min(elapsedRef.current, duration);
+    elapsedRef.current = 0;
+    const curveOf = CURVES[curve];
+    // Continuing part-way: the rest of the same curve, from the point already reached.
+    const startAt = duration > 0 ? skipped / duration : 1;
+    const base = curveOf(startAt);
+    const easing = (t: number) =>
+      base >= 1 ? 1 : (curveOf(startAt + t * (1 - startAt)) - base) / (1 - base);
+    const animation = Animated.parallel(
+      (['opacity', 'translateX', 'translateY'] as const).map((key) =>
+        Animated.timing(values[key], {
+          toValue: end[key],
+          duration: duration - skipped,
+          easing,
+          useNativeDriver: true,
+        }),
+      ),
+    );
+    animation.start(({ finished }) => {
+      if (finished) onEndRef.current?.();
+    });
+    return () => animation.stop();
+    // A new target is what starts a movement.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [target]);
+
+  return (
+    <Animated.View
+      {...rest}
+      style={[
+        style,
+        {
+          opacity: values.opacity,
+          transform: [{ translateX: values.translateX }, { translateY: values.translateY }],
+        },
+      ]}
+    >
+      {children}
+    </Animated.View>
+  );
+}

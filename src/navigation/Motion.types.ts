@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
+
+/** What a page or an overlay moves through: where it stands and how opaque it is. */
+export interface Pose {
+  opacity?: number;
+  translateX?: number;
+  translateY?: number;
+}
+
+export type Curve = 'linear' | 'easeInCircular' | 'standard';
+
+export interface MotionProps extends Pick<
+  ViewProps,
+  'pointerEvents' | 'aria-hidden' | 'role' | 'aria-modal' | 'aria-label'
+> {
+  /** Where the view starts when it first shows; `to` if absent. */
+  from?: Pose;
+  /** Where the view goes; a change starts a new movement from where it stands. */
+  to: Pose;
+  duration: number;
+  curve: Curve;
+  /**
+   * How far into the first movement the view already is, in ms: the movement continues from
+   * that point of its curve instead of starting over.
+   */
+  elapsed?: number;
+  /** Called when a movement has reached `to`. */
+  onEnd?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** Unmoved, fully opaque. */
+export const REST: Required<Pose> = { opacity: 1, translateX: 0, translateY: 0 };
+
+export function poseStyle(pose: Pose): ViewStyle {
+  const { opacity, translateX, translateY } = { ...REST, ...pose };
+  return { opacity, transform: [{ translateX }, { translateY }] };
+}

@@ -1,0 +1,27 @@
+import type { ComponentProps, ComponentType } from 'react';
+// Paper's default theme is its Material 3 light theme.
+import { DefaultTheme, PaperProvider } from 'react-native-paper';
+
+import { VarnoInfo as Info, VarnoInfoDialog as InfoDialog } from './screens/varno-info';
+import { VarnoOutput as Output } from './screens/varno-output';
+import { VarnoSettings as Settings } from './screens/varno-settings';
+
+/**
+ * The pages drawn with Material components: each has the toolkit's light theme and a portal for
+ * its dialogs. The first screen uses lighter components of its own and never loads these.
+ */
+function withPaper<Page extends ComponentType<any>>(Page: Page): Page {
+  function PaperPage(props: ComponentProps<Page>) {
+    return (
+      <PaperProvider theme={DefaultTheme}>
+        <Page {...props} />
+      </PaperProvider>
+    );
+  }
+  return PaperPage as unknown as Page;
+}
+
+export const VarnoInfo = withPaper(Info);
+export const VarnoInfoDialog = withPaper(InfoDialog);
+export const VarnoOutput = withPaper(Output);
+export const VarnoSettings = withPaper(Settings);

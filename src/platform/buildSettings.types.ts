@@ -1,0 +1,36 @@
+/** Settings fixed when the app is built, kept in the app config's `extra`. */
+export interface BuildSettings {
+  /** The app store's web host, for the store link. */
+  storeWebHost: string;
+  /** The maker's web address, shown as plain text in the About panel. */
+  makerWebAddress: string;
+  /**
+   * The app's store identifier, repeated for the web build: its config keeps no android or ios
+   * section, so the package name would be lost there.
+   */
+  applicationId: string;
+  /** The banner ad unit of the app's own ad account, for Android. */
+  androidBannerAdUnitId: string;
+  /** The banner ad unit for iOS. */
+  iosBannerAdUnitId: string;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The build-time settings in a config's `extra`; a missing setting reads as the empty text. */
+export function buildSettingsOf(extra: Record<string, unknown> = {}): BuildSettings {
+  return {
+    storeWebHost: text(extra.storeWebHost),
+    makerWebAddress: text(extra.makerWebAddress),
+    applicationId: text(extra.applicationId),
+    androidBannerAdUnitId: text(extra.androidBannerAdUnitId),
+    iosBannerAdUnitId: text(extra.iosBannerAdUnitId),
+  };
+}
+
+/** The app store's secure web address of the page of the app `packageId`. */
+export function storeLinkOf(settings: BuildSettings, packageId: string): string {
+  return `https://${settings.storeWebHost}/store/apps/details?id=${encodeURIComponent(packageId)}`;
+}

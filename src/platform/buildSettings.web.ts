@@ -1,0 +1,13 @@
+import config from '../../app.json';
+import type * as native from './buildSettings';
+import { buildSettingsOf, storeLinkOf, type BuildSettings } from './buildSettings.types';
+
+export type { BuildSettings };
+
+// The web build's config is app.json itself; reading it here keeps the constants module, and
+// the native-module layer it brings, off the first screen.
+export const getBuildSettings: typeof native.getBuildSettings = () =>
+  buildSettingsOf(config.expo.extra);
+
+export const storeLink: typeof native.storeLink = (packageId) =>
+  storeLinkOf(getBuildSettings(), packageId);
