@@ -1,76 +1,112 @@
-import { forwardRef, useImperativeHandle, useRef, useState, type ComponentProps } from 'react';
-import type {
-  NativeSyntheticEvent,
-  TextInput as NativeTextInput,
-  TextInputSelectionChangeEventData,
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  Platform,
+  type KeyboardTypeOptions,
+  type NativeSyntheticEvent,
+  type TextInput as NativeTextInput,
+  type ReturnKeyTypeOptions,
+  type TextInputSelectionChangeEventData,
 } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
+import { OutlinedField, type OutlinedFieldLook } from './OutlinedField/OutlinedField';
+import { TextHistory } from './OutlinedField/TextHistory';
+import { useWebEditing } from './OutlinedField/useWebEditing';
 import {
   applyFormatters,
+  findEdit,
+  textValue,
+  type Selection,
   type TextEditingValue,
   type TextInputFormatter,
 } from './textInputFormatters';
 
-type Selection = TextEditingValue['selection'];
-
-export type FilteredTextFieldProps = Omit<
-  ComponentProps<typeof TextInput>,
-  'value' | 'onChangeText' | 'selection' | 'onSelectionChange'
-> & {
+export interface FilteredTextFieldProps extends OutlinedFieldLook {
   /** The text the field shows; owned by the screen, so it survives re-renders. */
   value: string;
+  /** Called only with texts the filters accepted. */
   onChangeText: (text: string) => void;
   /** Run in order on every edit; a refused edit leaves text and cursor as they were. */
   formatters: readonly TextInputFormatter[];
-};
-
-/** Where the cursor lands after an edit: just after what was inserted, found by diffing. */
-function cursorAfterEdit(oldText: string, newText: string): number {
-  let prefix = 0;
-  while (
-    prefix < oldText.length &&
-    prefix < newText.length &&
-    oldText[prefix] === newText[prefix]
-  ) {
-    prefix++;
-  }
-  let suffix = 0;
-  while (
-    suffix < oldText.length - prefix &&
-    suffix < newText.length - prefix &&
-    oldText[oldText.length - 1 - suffix] === newText[newText.length - 1 - suffix]
-  ) {
-    suffix++;
-  }
-  return newText.length - suffix;
+  /** The input's name for screen readers, and the DOM's aria-label. */
+  accessibilityLabel: string;
+  /** 'decimal-pad' unless told: every field here takes a number. */
+  keyboardType?: KeyboardTypeOptions;
+  returnKeyType?: ReturnKeyTypeOptions;
+  submitBehavior?: 'submit' | 'blurAndSubmit' | 'newline';
+  onSubmitEditing?: () => void;
+  autoFocus?: boolean;
 }
 
-/** An outlined text field whose edits pass a chain of input filters. */
+/**
+ * Android keyboards compose text and send the composing word as ordinary changes; setting the
+ * input's text while one composes makes the keyboard write its word again ("12" becomes
+ * "1212"), and React Native sets it whenever the value differs from what the keyboard sent.
+ * So there a refused text is not pushed back: the input keeps what the keyboard has, the screen
+ * keeps the last accepted text, and the keyboard's next change is judged against that text.
+ * The input shows the accepted text again at the next accepted change or when editing ends.
+ */
+const keyboardKeepsItsText = () => Platform.OS === 'android';
+
+function clamp({ start, end }: Selection, length: number): Selection {
+  return { start: Math.min(start, length), end: Math.min(end, length) };
+}
+
+/** An outlined number field whose every edit, however it arrives, passes a chain of filters. */
 export const FilteredTextField = forwardRef<NativeTextInput | null, FilteredTextFieldProps>(
-  function FilteredTextField({ value, onChangeText, formatters, ...props }, ref) {
+  function FilteredTextField({ value, onChangeText, formatters, onSubmitEditing, ...props }, ref) {
     const input = useRef<NativeTextInput>(null);
     useImperativeHandle(ref, () => input.current as NativeTextInput);
+    // The selection as last reported: before an edit on the web and iOS, after it on Android.
     const selection = useRef<Selection>({ start: value.length, end: value.length });
-    // Set only when a filter changed an edit, to put the cursor back where the filter left it;
+    // Set only when the field moved the cursor itself, to put it where the filters left it;
     // it holds only for the text it was made for, not once the screen has changed the text.
     const [forced, setForced] = useState<{ text: string; selection: Selection }>();
+    // The input's own text where it differs from the screen's: what an input method composes in
+    // a browser, or on Android what the keyboard sent. It holds only while the screen's text
+    // is still the one it was made against.
+    const [own, setOwn] = useState<{ text: string; over: string }>();
+    // The text and selection when a browser's input method began composing.
+    const composition = useRef<TextEditingValue | undefined>(undefined);
+    const [history] = useState(() => new TextHistory(value));
 
-    const handleChange = (text: string) => {
+    // A text the screen sets (a card's Clear, a stored rate arriving) is held too.
+    useEffect(() => history.record(value), [history, value]);
+
+    const shown = own && own.over === value ? own.text : value;
+
+    /** What the filters make of `text`, an edit of `base` made at `at`. */
+    const filterEdit = (base: string, at: Selection, text: string): TextEditingValue => {
       // Android reports the new cursor before the new text, and the screen may have emptied
       // the field since the last report: a refused edit must not put the cursor past the end.
-      const { start, end } = selection.current;
-      const oldValue: TextEditingValue = {
-        text: value,
-        selection: { start: Math.min(start, value.length), end: Math.min(end, value.length) },
-      };
-      const cursor = cursorAfterEdit(value, text);
-      const next = applyFormatters(formatters, oldValue, {
+      const old: TextEditingValue = { text: base, selection: clamp(at, base.length) };
+      const edit = findEdit(
+        base,
         text,
-        selection: { start: cursor, end: cursor },
-      });
+        keyboardKeepsItsText()
+          ? { after: at.start === at.end ? at.end : undefined }
+          : { before: at },
+      );
+      return applyFormatters(formatters, old, textValue(text, edit.start + edit.inserted.length));
+    };
+
+    const putCursor = (next: TextEditingValue) => {
       selection.current = next.selection;
-      if (next.text !== text) setForced({ text: next.text, selection: { ...next.selection } });
+      setForced({ text: next.text, selection: { ...next.selection } });
+    };
+
+    const handleChange = (text: string) => {
+      if (composition.current) {
+        // Resetting the text now would make the input method write its word twice.
+        setOwn({ text, over: value });
+        return;
+      }
+      const next = filterEdit(value, selection.current, text);
+      selection.current = next.selection;
+      if (keyboardKeepsItsText()) {
+        setOwn(next.text === text ? undefined : { text, over: next.text });
+      } else if (next.text !== text) {
+        putCursor(next);
+      }
       if (next.text !== value) onChangeText(next.text);
     };
 
@@ -82,15 +118,53 @@ export const FilteredTextField = forwardRef<NativeTextInput | null, FilteredText
       if (forced) setForced(undefined);
     };
 
+    /** Editing has ended: the input shows the screen's text again. */
+    const settle = () => {
+      if (!composition.current) setOwn(undefined);
+    };
+
+    useWebEditing(input, {
+      onBeforeEdit(at) {
+        selection.current = at;
+      },
+      onCompositionStart(at) {
+        composition.current = { text: value, selection: at };
+      },
+      onCompositionEnd(text) {
+        const base = composition.current;
+        composition.current = undefined;
+        if (!base) return;
+        // The composed word is judged as one edit of the text before the composition.
+        const next = filterEdit(base.text, base.selection, text);
+        setOwn(undefined);
+        putCursor(next);
+        if (next.text !== value) onChangeText(next.text);
+      },
+      onHistory(direction) {
+        if (composition.current) return;
+        const admits = (text: string) =>
+          applyFormatters(formatters, textValue(value), textValue(text)).text === text;
+        const text = history.step(direction, admits);
+        if (text === undefined) return;
+        const { start, inserted } = findEdit(value, text);
+        putCursor(textValue(text, start + inserted.length));
+        onChangeText(text);
+      },
+    });
+
     return (
-      <TextInput
-        mode="outlined"
+      <OutlinedField
         {...props}
-        ref={input}
-        value={value}
-        selection={forced?.text === value ? forced.selection : undefined}
+        inputRef={input}
+        text={shown}
+        selection={forced?.text === shown ? forced.selection : undefined}
         onChangeText={handleChange}
         onSelectionChange={handleSelectionChange}
+        onBlur={settle}
+        onSubmitEditing={() => {
+          settle();
+          onSubmitEditing?.();
+        }}
       />
     );
   },

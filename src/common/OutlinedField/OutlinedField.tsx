@@ -1,0 +1,226 @@
+import { useState, type Ref } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import {
+  AFFIX_GAP,
+  DEFAULT_COLORS,
+  FIELD_HEIGHT,
+  FONT_SIZE,
+  HELPER_FONT_SIZE,
+  LABEL_FONT_SIZE,
+  LINE_HEIGHT,
+  OUTLINE_TOP,
+  PADDING,
+  PADDING_BESIDE_AFFIX,
+  RADIUS,
+  ROW_TOP,
+  type FieldColors,
+} from './constants';
+import { FloatingLabel } from './FloatingLabel';
+
+/** How an outlined field looks; what it holds and how it edits belong to its user. */
+export interface OutlinedFieldLook {
+  label?: string;
+  labelFontSize?: number;
+  fontSize?: number;
+  prefix?: string;
+  suffix?: string;
+  prefixStyle?: StyleProp<TextStyle>;
+  suffixStyle?: StyleProp<TextStyle>;
+  error?: boolean;
+  helperText?: string;
+  placeholder?: string;
+  colors?: Partial<FieldColors>;
+}
+
+type InputProps = Pick<
+  TextInputProps,
+  | 'accessibilityLabel'
+  | 'keyboardType'
+  | 'returnKeyType'
+  | 'submitBehavior'
+  | 'onSubmitEditing'
+  | 'autoFocus'
+  | 'selection'
+  | 'onChangeText'
+  | 'onSelectionChange'
+  | 'onFocus'
+  | 'onBlur'
+>;
+
+export interface OutlinedFieldProps extends OutlinedFieldLook, InputProps {
+  inputRef: Ref<TextInput>;
+  /** The text the input shows. */
+  text: string;
+}
+
+// Every field here takes a number: nothing to correct, check or complete.
+const NUMBER_ENTRY = {
+  autoCorrect: false,
+  spellCheck: false,
+  autoCapitalize: 'none',
+  autoComplete: 'off',
+} as const;
+
+/** Material's outlined text field on a plain TextInput: outline, floating label, affixes. */
+export function OutlinedField({
+  inputRef,
+  text,
+  label,
+  labelFontSize = LABEL_FONT_SIZE,
+  fontSize = FONT_SIZE,
+  prefix,
+  suffix,
+  prefixStyle,
+  suffixStyle,
+  error = false,
+  helperText,
+  placeholder,
+  colors: colorChoices,
+  keyboardType = 'decimal-pad',
+  onFocus,
+  onBlur,
+  ...inputProps
+}: OutlinedFieldProps) {
+  const colors = { ...DEFAULT_COLORS, ...colorChoices };
+  const [focused, setFocused] = useState(false);
+  const floated = focused || text !== '';
+  // With a label at rest inside the field, the affixes would run into it.
+  const affixesShown = !label || floated;
+  const active = error ? colors.error : focused ? colors.activeOutline : undefined;
+  const affixColor = { color: colors.label, opacity: affixesShown ? 1 : 0 };
+  const focusInput = () => {
+    if (inputRef && typeof inputRef === 'object') inputRef.current?.focus();
+  };
+
+  return (
+    <View>
+      <View style={styles.field}>
+        <View
+          pointerEvents="none"
+          style={[
+            styles.outline,
+            {
+              backgroundColor: colors.background,
+              borderColor: active ?? colors.outline,
+              borderWidth: active ? 2 : 1,
+            },
+          ]}
+        />
+        <View
+          style={[
+            styles.row,
+            {
+              paddingLeft: prefix ? PADDING_BESIDE_AFFIX : PADDING,
+              paddingRight: suffix ? PADDING_BESIDE_AFFIX : PADDING,
+            },
+          ]}
+          // A tap beside the text (on an affix, in the padding) still starts typing.
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={focusInput}
+        >
+          {prefix ? (
+            <Text
+              pointerEvents="none"
+              style={[styles.affix, styles.prefix, affixColor, prefixStyle]}
+            >
+              {prefix}
+            </Text>
+          ) : null}
+          <TextInput
+            ref={inputRef}
+            {...NUMBER_ENTRY}
+            {...inputProps}
+            value={text}
+            keyboardType={keyboardType}
+            placeholder={!label || floated ? placeholder : undefined}
+            placeholderTextColor={colors.label}
+            selectionColor={colors.activeOutline}
+            cursorColor={colors.activeOutline}
+            underlineColorAndroid="transparent"
+            onFocus={(event) => {
+              setFocused(true);
+              onFocus?.(event);
+            }}
+            onBlur={(event) => {
+              setFocused(false);
+              onBlur?.(event);
+            }}
+            style={[
+              styles.input,
+              { color: colors.text, fontSize, lineHeight: fontSize * LINE_HEIGHT },
+            ]}
+          />
+          {suffix ? (
+            <Text
+              pointerEvents="none"
+              style={[styles.affix, styles.suffix, affixColor, suffixStyle]}
+            >
+              {suffix}
+            </Text>
+          ) : null}
+        </View>
+        {label ? (
+          <FloatingLabel
+            text={label}
+            floated={floated}
+            fontSize={labelFontSize}
+            color={active ?? colors.label}
+            backgroundColor={colors.background}
+            hiddenFromAccessibility={label.trim() === inputProps.accessibilityLabel?.trim()}
+          />
+        ) : null}
+      </View>
+      {helperText ? (
+        <Text style={[styles.helper, { color: error ? colors.error : colors.label }]}>
+          {helperText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { height: FIELD_HEIGHT },
+  outline: {
+    position: 'absolute',
+    top: OUTLINE_TOP,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: RADIUS,
+  },
+  row: {
+    position: 'absolute',
+    top: ROW_TOP,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  // The text takes what the affixes leave and may shrink below its own content's width.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    margin: 0,
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+    textAlignVertical: 'center',
+    ...Platform.select({ web: { outlineWidth: 0 } }),
+  },
+  affix: { fontSize: FONT_SIZE, flexShrink: 0 },
+  prefix: { marginRight: AFFIX_GAP },
+  suffix: { marginLeft: AFFIX_GAP },
+  helper: { fontSize: HELPER_FONT_SIZE, paddingHorizontal: PADDING, paddingTop: 4 },
+});

@@ -1,0 +1,64 @@
+import type { ColorValue } from 'react-native';
+
+/** The colours an outlined field draws with; a screen may replace any of them. */
+export interface FieldColors {
+  /** The typed text. */
+  text: string;
+  /** The outline at rest. */
+  outline: string;
+  /** The outline and the label while the field has the focus. */
+  activeOutline: string;
+  /** The label at rest, the affixes and the placeholder. */
+  label: string;
+  /** Behind the field, and behind the floated label where it cuts the outline. */
+  background: string;
+  /** The outline and the label in the error state. */
+  error: string;
+}
+
+/** Material's light outlined field. */
+export const DEFAULT_COLORS: FieldColors = {
+  text: '#1C1B1F',
+  outline: '#79747E',
+  activeOutline: '#6750A4',
+  label: '#49454F',
+  background: '#FFFFFF',
+  error: '#B3261E',
+};
+
+/** The field's height, from the top of the floated label to the bottom of the outline. */
+export const FIELD_HEIGHT = 56;
+/** The outline starts this far down, so the floated label can sit centred on its top edge. */
+export const OUTLINE_TOP = 6;
+/** The text row starts below the floated label. */
+export const ROW_TOP = 8;
+export const ROW_CENTRE = ROW_TOP + (FIELD_HEIGHT - ROW_TOP) / 2;
+export const RADIUS = 4;
+export const PADDING = 16;
+/** Beside an affix the field gives up some room, so a narrow field still shows its text. */
+export const PADDING_BESIDE_AFFIX = 12;
+export const AFFIX_GAP = 4;
+/** The clear strip either side of the floated label. */
+export const LABEL_GAP = 4;
+export const FONT_SIZE = 16;
+export const LABEL_FONT_SIZE = 16;
+/** The floated label's size against its resting size. */
+export const FLOATED_SCALE = 0.75;
+export const LINE_HEIGHT = 1.2;
+export const LABEL_MOVE_MS = 150;
+export const HELPER_FONT_SIZE = 12;
+
+/** Where the label stands and what it looks like, for both ways of moving it. */
+export interface FloatingLabelProps {
+  text: string;
+  floated: boolean;
+  /** Its resting font size. */
+  fontSize: number;
+  color: ColorValue;
+  backgroundColor: ColorValue;
+  /** True when the label repeats the input's own name, which a screen reader already says. */
+  hiddenFromAccessibility: boolean;
+}
+
+/** How far up the label moves to sit on the outline's top edge. */
+export const FLOAT_SHIFT = OUTLINE_TOP - ROW_CENTRE;
