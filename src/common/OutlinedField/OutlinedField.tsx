@@ -217,7 +217,8 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     paddingHorizontal: 0,
     textAlignVertical: 'center',
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    // The outline drawn around the field shows the focus; the browser's own ring would double it.
+    ...Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle }),
   },
   affix: { fontSize: FONT_SIZE, flexShrink: 0 },
   prefix: { marginRight: AFFIX_GAP },
