@@ -42,7 +42,8 @@ const registration = (page: Page) =>
 async function openEveryLaterPage(page: Page, about: RegExp) {
   await button(page, 'About').click();
   await expect(page.getByText(about)).toBeVisible();
-  await page.getByRole('button', { name: 'Close About' }).click({ position: { x: 10, y: 10 } });
+  // Back, as a tap beside the dialog in its first moments is taken for the opening double tap.
+  await page.goBack();
   await expect(count8(page)).toHaveValue('10');
 
   await button(page, 'Get Quick Estimate').click();
@@ -158,6 +159,8 @@ test.describe('an on-demand page that cannot be loaded', () => {
   test.use({ serviceWorkers: 'block' });
 
   const failedLoad = /^console\.error: Failed to load resource/;
+  // Any script but the entry bundle: the pages' own code.
+  const laterPagesCode = /\/_expo\/static\/js\/web\/(?!index-)[^/]+\.js$/;
 
   test('keeps the user where they were, and a later tap loads it', async ({ page, pageErrors }) => {
     const lines: string[] = [];
@@ -165,9 +168,7 @@ test.describe('an on-demand page that cannot be loaded', () => {
     await openEstimator(page);
     await count8(page).fill('10');
 
-    await page.route('**/_expo/static/js/web/varno-settings-*.js', (route) => route.abort(), {
-      times: 1,
-    });
+    await page.route(laterPagesCode, (route) => route.abort(), { times: 1 });
     await button(page, 'Settings').click();
     await expect.poll(() => lines.some((line) => line.startsWith('pageLoadFailed:'))).toBe(true);
     await expect(count8(page)).toHaveValue('10');
@@ -181,9 +182,7 @@ test.describe('an on-demand page that cannot be loaded', () => {
   });
 
   test('opened by its address, it offers to try again', async ({ page, pageErrors }) => {
-    await page.route('**/_expo/static/js/web/varno-info-*.js', (route) => route.abort(), {
-      times: 1,
-    });
+    await page.route(laterPagesCode, (route) => route.abort(), { times: 1 });
     await page.goto('/varnoInfo');
     await expect(
       page.getByText('This page could not be opened. Check the connection.'),

@@ -95,11 +95,15 @@ export function makeNextBuild(from: string, to: string, aboutFrom: string, about
   const names = readdirSync(scripts).filter((name) => HASHED.test(name));
   const entry = names.find((name) => name.startsWith('index-'))!;
 
+  let reworded = 0;
   for (const name of names.filter((name) => name !== entry)) {
-    const text = `${readFileSync(join(scripts, name), 'utf8').replace(aboutFrom, aboutTo)}\n// next build\n`;
+    const before = readFileSync(join(scripts, name), 'utf8');
+    const text = `${before.replace(aboutFrom, aboutTo)}\n// next build\n`;
+    if (before.includes(aboutFrom)) reworded++;
     writeFileSync(join(scripts, name), text);
     rename(name, text);
   }
+  if (reworded !== 1) throw new Error(`"${aboutFrom}" is in ${reworded} on-demand scripts, not 1`);
   let main = readFileSync(join(scripts, entry), 'utf8');
   for (const [old, next] of renamed) main = main.replaceAll(old, next);
   main += '\n// next build\n';
