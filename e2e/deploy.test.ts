@@ -112,11 +112,15 @@ test.describe('a deploy while the app is open', () => {
     await count8(page).fill('10');
     await expect.poll(() => registration(page)).toMatchObject({ controlled: true, active: true });
 
+    host.requested.length = 0;
     host.serve(newBuild);
     // Back in the foreground over an hour later, the app looks for a new build; it waits.
     await page.clock.fastForward('01:01:00');
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await expect.poll(() => registration(page)).toMatchObject({ waiting: true });
+    // It fetched what changed (the scripts and the page), not the unchanged images and font.
+    expect(host.requested).toContain('/index.html');
+    expect(host.requested.filter((path) => /\.(png|ico|ttf)$/.test(path))).toEqual([]);
 
     await test.step('the open tab keeps its build, on-demand pages included', async () => {
       await openEveryLaterPage(page, OLD_ABOUT);

@@ -31,6 +31,8 @@ export interface Host {
   url: string;
   /** Deploys a build: from now on the host has that build's files and no others. */
   serve(dir: string): void;
+  /** The paths asked for so far. */
+  requested: string[];
   /** The paths answered with 404 so far. */
   missing: string[];
   close(): Promise<void>;
@@ -39,9 +41,11 @@ export interface Host {
 /** A web host on a free local port, as a static host serves a single-page app. */
 export async function startHost(dir: string): Promise<Host> {
   let root = resolve(dir);
+  const requested: string[] = [];
   const missing: string[] = [];
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+    requested.push(path);
     let file = normalize(join(root, path));
     if (APP_PATH.test(path)) file = join(root, 'index.html');
     if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
@@ -62,6 +66,7 @@ export async function startHost(dir: string): Promise<Host> {
     serve: (next) => {
       root = resolve(next);
     },
+    requested,
     missing,
     close: () =>
       new Promise<void>((done) => {
