@@ -278,6 +278,18 @@ describe('an Android keyboard composing in a field', () => {
     expect(shown()).toBe('1');
     expect(done).toHaveBeenCalledTimes(1);
   });
+  it('puts a paste right at once: no keyboard composes one', () => {
+    render(<OneField kind="decimal" />);
+    select(6);
+    fireEvent.changeText(input(), '123456');
+    expect(shown()).toBe('12345');
+    select(6);
+    fireEvent.changeText(input(), '12345.');
+    expect(shown()).toBe('12345.');
+    expect(received).toEqual(['12345']);
+    fireEvent(input(), 'blur');
+    expect(shown()).toBe('12345');
+  });
 });
 
 describe('a browser input method composing in a field', () => {

@@ -38,14 +38,15 @@ export interface FilteredTextFieldProps extends OutlinedFieldLook {
 }
 
 /**
- * Android keyboards compose text and send the composing word as ordinary changes; setting the
- * input's text while one composes makes the keyboard write its word again ("12" becomes
- * "1212"), and React Native sets it whenever the value differs from what the keyboard sent.
- * So there a refused text is not pushed back: the input keeps what the keyboard has, the screen
- * keeps the last accepted text, and the keyboard's next change is judged against that text.
- * The input shows the accepted text again at the next accepted change or when editing ends.
+ * Android keyboards compose text and send the composing word as ordinary changes, a key at a
+ * time; setting the input's text while one composes makes the keyboard write its word again
+ * ("12" becomes "1212"), and React Native sets it whenever the value differs from what the
+ * keyboard sent. So there a refused key is not pushed back: the input keeps what the keyboard
+ * has, the screen keeps the last accepted text, and the keyboard's next change is judged
+ * against that text. The input shows the accepted text again at the next accepted change or
+ * when editing ends. A paste is no composition: it is put right at once.
  */
-const keyboardKeepsItsText = () => Platform.OS === 'android';
+const keyboardComposes = () => Platform.OS === 'android';
 
 function clamp({ start, end }: Selection, length: number): Selection {
   return { start: Math.min(start, length), end: Math.min(end, length) };
@@ -82,9 +83,7 @@ export const FilteredTextField = forwardRef<NativeTextInput | null, FilteredText
       const edit = findEdit(
         base,
         text,
-        keyboardKeepsItsText()
-          ? { after: at.start === at.end ? at.end : undefined }
-          : { before: at },
+        keyboardComposes() ? { after: at.start === at.end ? at.end : undefined } : { before: at },
       );
       return applyFormatters(formatters, old, textValue(text, edit.start + edit.inserted.length));
     };
@@ -102,10 +101,14 @@ export const FilteredTextField = forwardRef<NativeTextInput | null, FilteredText
       }
       const next = filterEdit(value, selection.current, text);
       selection.current = next.selection;
-      if (keyboardKeepsItsText()) {
-        setOwn(next.text === text ? undefined : { text, over: next.text });
-      } else if (next.text !== text) {
-        putCursor(next);
+      // A key's step from what the keyboard itself had, which may be a text it kept.
+      const step = findEdit(shown, text);
+      const oneKey = step.inserted.length === 1 && step.end - step.start <= 1;
+      if (keyboardComposes() && oneKey && next.text !== text) {
+        setOwn({ text, over: next.text });
+      } else {
+        setOwn(undefined);
+        if (next.text !== text) putCursor(next);
       }
       if (next.text !== value) onChangeText(next.text);
     };
