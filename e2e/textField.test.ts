@@ -46,8 +46,8 @@ async function compose(page: Page, input: Locator, states: string[], commit: str
 
 const selectRange = (input: Locator, start: number, end: number) =>
   input.evaluate(
-    (node: HTMLInputElement, [from, to]) => node.setSelectionRange(from, to),
-    [start, end],
+    (node: HTMLInputElement, [from, to]: [number, number]) => node.setSelectionRange(from, to),
+    [start, end] as [number, number],
   );
 
 test('a composed word is judged once, when the input method commits it', async ({ page }) => {

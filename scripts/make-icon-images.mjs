@@ -1,6 +1,7 @@
 // Draws the first screen's icons as images from the app's icon font, so the estimator needs no
 // icon library and no font before it can show them. Run after changing ICONS:
 // node scripts/make-icon-images.mjs
+import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 
 import { chromium } from '@playwright/test';
@@ -19,7 +20,10 @@ const page = await browser.newPage();
 await page.setContent('<canvas></canvas>');
 const images = await page.evaluate(
   async ({ fontData, icons, size, scales }) => {
-    const face = new FontFace('icons', Uint8Array.from(atob(fontData), (c) => c.charCodeAt(0)));
+    const face = new FontFace(
+      'icons',
+      Uint8Array.from(atob(fontData), (c) => c.charCodeAt(0)),
+    );
     await face.load();
     document.fonts.add(face);
     const out = {};
@@ -34,7 +38,9 @@ const images = await page.evaluate(
         // Black glyphs; the app tints them.
         context.fillStyle = '#000';
         context.fillText(String.fromCodePoint(code), (size * scale) / 2, (size * scale) / 2);
-        out[`${name}${scale > 1 ? `@${scale}x` : ''}`] = canvas.toDataURL('image/png').split(',')[1];
+        out[`${name}${scale > 1 ? `@${scale}x` : ''}`] = canvas
+          .toDataURL('image/png')
+          .split(',')[1];
       }
     }
     return out;
@@ -49,6 +55,7 @@ const images = await page.evaluate(
 await browser.close();
 
 for (const [name, data] of Object.entries(images)) {
-  writeFileSync(new URL(`../assets/images/icons/${name}.png`, import.meta.url), Buffer.from(data, 'base64'));
+  const file = new URL(`../assets/images/icons/${name}.png`, import.meta.url);
+  writeFileSync(file, Buffer.from(data, 'base64'));
 }
 console.log(`${Object.keys(images).length} icon images written to assets/images/icons`);

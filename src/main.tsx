@@ -1,16 +1,19 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { LogBox, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdHelper } from './common/ad_helper';
+import { AppErrorBoundary } from './common/ErrorBoundary';
 import { QuickEstimateDialog } from './common/QuickEstimateDialog';
 import { VarnoInfo, VarnoInfoDialog, VarnoOutput, VarnoSettings } from './laterPages';
 import { createAppStackNavigator, type AppStackOptions } from './navigation/AppStack';
 import { Motion } from './navigation/Motion';
 import { REST } from './navigation/Motion.types';
-import { SPLASH_YELLOW, SplashPage, SplashShowing } from './navigation/SplashPage';
+import { SplashPage } from './navigation/SplashPage';
+import { SPLASH_YELLOW, SplashShowing } from './navigation/splashTiming';
+import { pageSplash } from './platform/pageSplash';
 import { HOME_SLIDE_MS } from './navigation/transitions';
 import { launchPath } from './platform/launchPath';
 import { getPreferences } from './platform/preferences';
@@ -60,6 +63,10 @@ type Phase = 'splash' | 'handOver' | 'done';
 function AppPages({ splash }: { splash: boolean }) {
   const window = useWindowDimensions();
   const [phase, setPhase] = useState<Phase>(splash ? 'splash' : 'done');
+  // A page opened by its address comes without the splash the web page began to draw.
+  useEffect(() => {
+    if (!splash) pageSplash.remove();
+  }, [splash]);
   return (
     <SplashShowing.Provider value={phase !== 'done'}>
       <Motion
@@ -97,16 +104,19 @@ export function MyApp() {
     // The store is open before the first page renders, so the estimator renders once, with
     // what is stored; a store that will not open leaves the estimator to report it.
     void Promise.all([launchPath(), getPreferences().catch(() => undefined)]).then(([path]) => {
-      if (active) setStart({ splash: startsAtSplash(path) });
+      // Drawn in slices, so a slow phone's main thread never stalls for the whole first screen.
+      if (active) startTransition(() => setStart({ splash: startsAtSplash(path) }));
     });
     return () => {
       active = false;
     };
   }, []);
   return (
-    <AppProviders>
-      {start ? <AppPages splash={start.splash} /> : <View style={styles.waiting} />}
-    </AppProviders>
+    <AppErrorBoundary>
+      <AppProviders>
+        {start ? <AppPages splash={start.splash} /> : <View style={styles.waiting} />}
+      </AppProviders>
+    </AppErrorBoundary>
   );
 }
 

@@ -10,11 +10,11 @@ import { VarnoSettings as Settings } from './screens/varno-settings';
  * The pages drawn with Material components: each has the toolkit's light theme and a portal for
  * its dialogs. The first screen uses lighter components of its own and never loads these.
  */
-function withPaper<Page extends ComponentType<any>>(Page: Page): Page {
+function withPaper<Page extends ComponentType<any>>(Screen: Page): Page {
   function PaperPage(props: ComponentProps<Page>) {
     return (
       <PaperProvider theme={DefaultTheme}>
-        <Page {...props} />
+        <Screen {...props} />
       </PaperProvider>
     );
   }

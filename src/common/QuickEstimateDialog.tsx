@@ -1,7 +1,9 @@
-import { StyleSheet } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { EstimatorOutput } from '../model/estimatorOutput-Model';
 import type { RootScreenProps } from '../routes';
-import { CommonCalls } from './CommonCalls';
+import { CommonCalls, type EstimationDialogContext } from './CommonCalls';
 import { DialogRoute } from './DialogRoute';
 
 /** The quick estimate dialog route: the dialog over the dimmed estimator. */
@@ -13,6 +15,29 @@ export function QuickEstimateDialog({ navigation, route }: RootScreenProps<'quic
   );
 }
 
+/**
+ * Draws the dialog once, out of sight, and takes it away again: the first quick estimate then
+ * finds its code run and its styles made, and opens as quickly as the tenth.
+ */
+export function QuickEstimateWarmUp({
+  navigation,
+  onDone,
+}: {
+  navigation: EstimationDialogContext;
+  onDone: () => void;
+}) {
+  useEffect(() => {
+    const timer = setTimeout(onDone, 0);
+    return () => clearTimeout(timer);
+  }, [onDone]);
+  return (
+    <View style={styles.unseen} pointerEvents="none" aria-hidden>
+      {new CommonCalls().getAlertBoxForEstimationDialog(navigation, new EstimatorOutput())}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { padding: 24 },
+  unseen: { position: 'absolute', left: 0, top: 0, right: 0, opacity: 0 },
 });

@@ -15,8 +15,8 @@ import {
   type StaticConfig,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Motion } from './Motion';
 import { PageArrival, PageMemoryProvider, usePageMemoryStore } from './pageMemory';
@@ -71,6 +71,46 @@ type AppStackProps = DefaultNavigatorOptions<
 export const MOUNTED_PAGES = 4;
 
 /**
+ * What the navigator keeps of each page from one render to the next: its last descriptor (a
+ * page on its way out is no longer in the state), whether it has been drawn, and whether it is
+ * still arriving.
+ */
+class PageBook<Descriptor> {
+  private descriptors: Record<string, Descriptor> = {};
+  private drawn: Set<string> | undefined;
+  private arrivals: Record<string, { entering: boolean }> = {};
+
+  note(descriptors: Record<string, Descriptor>): void {
+    Object.assign(this.descriptors, descriptors);
+  }
+
+  descriptor(key: string): Descriptor | undefined {
+    return this.descriptors[key];
+  }
+
+  /** Pushed since the last drawing: it comes in with its transition. */
+  isFresh(key: string): boolean {
+    return this.drawn !== undefined && !this.drawn.has(key);
+  }
+
+  /** Whether the page is still on its way in: a tap then was meant for what was there. */
+  arrival(key: string, fresh: boolean): { entering: boolean } {
+    return (this.arrivals[key] ??= { entering: fresh });
+  }
+
+  /** After a drawing: these pages are on screen, the rest are forgotten. */
+  drew(keys: string[]): void {
+    this.drawn = new Set(keys);
+    for (const key of Object.keys(this.descriptors)) {
+      if (!this.drawn.has(key)) delete this.descriptors[key];
+    }
+    for (const key of Object.keys(this.arrivals)) {
+      if (!this.drawn.has(key)) delete this.arrivals[key];
+    }
+  }
+}
+
+/**
  * The app's one stack: react-navigation's stack router, its linking, history and back handling,
  * with pages drawn by light views of our own (CSS transitions on the web, the native driver on
  * phones) instead of a general-purpose stack library.
@@ -104,7 +144,7 @@ function AppStackNavigator({
   const window = useWindowDimensions();
   const memory = usePageMemoryStore(state.routes);
 
-  const lastDescriptors = useRef<Record<string, (typeof descriptors)[string]>>({});
+  const [book] = useState(() => new PageBook<(typeof descriptors)[string]>());
   // The page taken off the top stays drawn until its way out has run, in its own place so it is
   // not mounted afresh.
   const [seen, setSeen] = useState(state.routes);
@@ -113,31 +153,17 @@ function AppStackNavigator({
     const keys = new Set(state.routes.map((route) => route.key));
     const oldTop = seen[seen.length - 1];
     setSeen(state.routes);
-    const way =
-      oldTop && transitionsFor(lastDescriptors.current[oldTop.key]?.options.transition, window);
+    const way = oldTop && transitionsFor(book.descriptor(oldTop.key)?.options.transition, window);
     // A page with no way out (in a browser, a plain page) simply goes.
     if (oldTop && !keys.has(oldTop.key) && way && way.enter.duration > 0) {
       setLeaving((current) => [...current, oldTop]);
     }
   }
-  Object.assign(lastDescriptors.current, descriptors);
-  // Pages drawn before: only a page pushed since then comes in with its transition.
-  const drawn = useRef<Set<string> | undefined>(undefined);
-  useEffect(() => {
-    drawn.current = new Set([...state.routes, ...leaving].map((route) => route.key));
-    for (const key of Object.keys(lastDescriptors.current)) {
-      if (!drawn.current.has(key)) delete lastDescriptors.current[key];
-    }
-    for (const key of Object.keys(arrivals.current)) {
-      if (!drawn.current.has(key)) delete arrivals.current[key];
-    }
-  });
-
-  // Whether each page is still on its way in: a tap in that moment was meant for what was there.
-  const arrivals = useRef<Record<string, { entering: boolean }>>({});
+  book.note(descriptors);
+  useEffect(() => book.drew([...state.routes, ...leaving].map((route) => route.key)));
 
   const isDialog = (key: string) =>
-    lastDescriptors.current[key]?.options.presentation === 'transparentModal';
+    book.descriptor(key)?.options.presentation === 'transparentModal';
   // The lowest page still seen: the top one and, beneath dialogs, the pages they show.
   let firstVisible = state.routes.length - 1;
   while (firstVisible > 0 && isDialog(state.routes[firstVisible]!.key)) firstVisible--;
@@ -153,17 +179,17 @@ function AppStackNavigator({
   ];
 
   const cards = shown.map(({ route, index, gone }) => {
-    const descriptor = lastDescriptors.current[route.key]!;
+    const descriptor = book.descriptor(route.key)!;
     const moves = transitionsFor(descriptor.options.transition, window);
     const above = gone ? undefined : state.routes[index + 1];
     const cover =
       above && !isDialog(above.key)
-        ? transitionsFor(lastDescriptors.current[above.key]?.options.transition, window)
+        ? transitionsFor(book.descriptor(above.key)?.options.transition, window)
         : undefined;
-    const fresh = drawn.current !== undefined && !drawn.current.has(route.key);
+    const fresh = book.isFresh(route.key);
     const top = !gone && index === state.routes.length - 1;
     const movement = cover ? cover.enter : moves.enter;
-    const arrival = (arrivals.current[route.key] ??= { entering: fresh });
+    const arrival = book.arrival(route.key, fresh);
     return (
       <Motion
         key={route.key}
@@ -179,11 +205,14 @@ function AppStackNavigator({
               }
         }
         style={[StyleSheet.absoluteFill, !isDialog(route.key) && styles.opaque]}
-        // Only the top page takes touches and is read out; the rest is scenery.
-        pointerEvents={top ? 'auto' : 'none'}
+        // Only the top page takes touches and is read out; the rest is scenery. A page on its
+        // way out still takes them, so the second tap of a double tap that closed it does not
+        // reach the page beneath.
+        pointerEvents={top || gone ? 'auto' : 'none'}
         aria-hidden={!top}
       >
         <PageArrival.Provider value={arrival}>{descriptor.render()}</PageArrival.Provider>
+        {gone && <View style={StyleSheet.absoluteFill} />}
       </Motion>
     );
   });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { REST, type Curve, type MotionProps, type Pose } from './Motion.types';
@@ -33,15 +33,16 @@ export function Motion({
       translateY: new Animated.Value(start.translateY),
     };
   });
-  const onEndRef = useRef(onEnd);
-  onEndRef.current = onEnd;
-  const elapsedRef = useRef(elapsed);
+  // Only the first movement may start part-way through.
+  const [firstSkip] = useState(() => Math.min(elapsed, duration));
+  const moved = useRef(false);
+  const ended = useEffectEvent(() => onEnd?.());
   const end = complete(to);
   const target = `${end.opacity}|${end.translateX}|${end.translateY}`;
 
   useEffect(() => {
-    const skipped = Math.min(elapsedRef.current, duration);
-    elapsedRef.current = 0;
+    const skipped = moved.current ? 0 : firstSkip;
+    moved.current = true;
     const curveOf = CURVES[curve];
     // Continuing part-way: the rest of the same curve, from the point already reached.
     const startAt = duration > 0 ? skipped / duration : 1;
@@ -49,9 +50,9 @@ export function Motion({
     const easing = (t: number) =>
       base >= 1 ? 1 : (curveOf(startAt + t * (1 - startAt)) - base) / (1 - base);
     const animation = Animated.parallel(
-      (['opacity', 'translateX', 'translateY'] as const).map((key) =>
-        Animated.timing(values[key], {
-          toValue: end[key],
+      (['opacity', 'translateX', 'translateY'] as const).map((name) =>
+        Animated.timing(values[name], {
+          toValue: end[name],
           duration: duration - skipped,
           easing,
           useNativeDriver: true,
@@ -59,7 +60,7 @@ export function Motion({
       ),
     );
     animation.start(({ finished }) => {
-      if (finished) onEndRef.current?.();
+      if (finished) ended();
     });
     return () => animation.stop();
     // A new target is what starts a movement.

@@ -1,9 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { poseStyle, type Curve, type MotionProps, type Pose } from './Motion.types';
+import { REST, poseStyle, type Curve, type MotionProps, type Pose } from './Motion.types';
 
-// CSS curves: the browser runs them off the script's thread, so a busy phone still moves
+// The browser runs these animations off the script's thread, so a busy phone still moves
 // smoothly and the first frame of a dialog is not held up by the script.
 const CSS_CURVES: Record<Curve, string> = {
   linear: 'linear',
@@ -14,7 +14,15 @@ const CSS_CURVES: Record<Curve, string> = {
 
 const key = (pose: Pose) => `${pose.opacity}|${pose.translateX}|${pose.translateY}`;
 
-/** A view that moves between poses with CSS transitions. */
+function keyframe(pose: Pose): Keyframe {
+  const { opacity, translateX, translateY } = { ...REST, ...pose };
+  return { opacity, transform: `translateX(${translateX}px) translateY(${translateY}px)` };
+}
+
+/**
+ * A view that moves between poses with the Web Animations API: it is drawn in its `to` pose,
+ * and each new target animates to it from wherever the view stands.
+ */
 export function Motion({
   from,
   to,
@@ -27,54 +35,56 @@ export function Motion({
   ...rest
 }: MotionProps) {
   const node = useRef<View>(null);
-  const [shown, setShown] = useState<Pose>(from ?? to);
-  // Only the first movement may start part-way through.
-  const [delay, setDelay] = useState(-Math.min(elapsed, duration));
-  const [movements, setMovements] = useState(0);
-  const onEndRef = useRef(onEnd);
-  onEndRef.current = onEnd;
+  const moved = useRef(false);
+  const running = useRef<Animation | undefined>(undefined);
+  const ended = useEffectEvent(() => onEnd?.());
   const target = key(to);
 
   useLayoutEffect(() => {
-    // Reading the style makes the browser take the current pose as the transition's start;
-    // the change below then starts it in this very frame.
     const element = node.current as unknown as HTMLElement | null;
-    if (element) void getComputedStyle(element).opacity;
-    setShown(to);
-    setMovements((count) => count + 1);
+    const first = !moved.current;
+    moved.current = true;
+    let start: Keyframe | undefined;
+    if (!first && element) {
+      const now = getComputedStyle(element);
+      start = { opacity: now.opacity, transform: now.transform };
+    } else if (from) {
+      start = keyframe(from);
+    }
+    // Read where the view stands before stopping the movement that put it there.
+    running.current?.cancel();
+    running.current = undefined;
+    if (!start) return undefined;
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      ended();
+    };
+    const skipped = first ? Math.min(elapsed, duration) : 0;
+    const animation =
+      element && typeof element.animate === 'function' && duration > 0
+        ? element.animate([start, keyframe(to)], {
+            duration,
+            easing: CSS_CURVES[curve],
+            delay: -skipped,
+            fill: 'backwards',
+          })
+        : undefined;
+    running.current = animation;
+    void animation?.finished.then(finish, () => {});
+    // A hidden tab may hold the animation's end back: the end is reported on time anyway.
+    const timer = setTimeout(finish, Math.max(0, duration - skipped) + 50);
+    return () => {
+      done = true;
+      clearTimeout(timer);
+    };
     // A new target is what starts a movement; `to` itself is a fresh object every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [target]);
 
-  useEffect(() => {
-    if (movements === 0) return undefined;
-    // transitionend fires neither for a property that did not change nor in a hidden tab.
-    const timer = setTimeout(
-      () => {
-        setDelay(0);
-        onEndRef.current?.();
-      },
-      Math.max(0, duration + delay),
-    );
-    return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [movements]);
-
   return (
-    <View
-      {...rest}
-      ref={node}
-      style={[
-        style,
-        poseStyle(shown),
-        {
-          transitionProperty: 'opacity, transform',
-          transitionDuration: `${duration}ms`,
-          transitionTimingFunction: CSS_CURVES[curve],
-          transitionDelay: `${delay}ms`,
-        } as object,
-      ]}
-    >
+    <View {...rest} ref={node} style={[style, poseStyle(to)]}>
       {children}
     </View>
   );

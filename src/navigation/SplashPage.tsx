@@ -1,32 +1,24 @@
-import { createContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { splashShownForMs } from '../platform/splash';
 import { Motion } from './Motion';
 import { REST } from './Motion.types';
+import { SPLASH_FADE_MS, SPLASH_HOLD_MS, SPLASH_YELLOW } from './splashTiming';
 import { HOME_SLIDE_MS } from './transitions';
 
-export const SPLASH_YELLOW = '#FFEB3B';
-export const SPLASH_FADE_MS = 800;
-export const SPLASH_HOLD_MS = 1000;
-
-/** Whether the splash still covers the app: no exit question is asked beneath it. */
-export const SplashShowing = createContext(false);
-
-/**
- * The splash: the image fades in on yellow, holds, then the whole page moves up one height as
- * the home slides in beneath it. Counted from the splash's first paint, which in a browser the
- * page itself made before the script arrived.
- */
-export function SplashPage({
-  handingOver,
-  onHeld,
-  onGone,
-}: {
+export interface SplashPageProps {
+  /** Set once the splash has been held: it leaves as the home comes in. */
   handingOver: boolean;
   onHeld: () => void;
   onGone: () => void;
-}) {
+}
+
+/**
+ * The splash: the image fades in on yellow, holds, then the whole page moves up one height as
+ * the home slides in beneath it. (A phone's own splash covers the time before the script runs.)
+ */
+export function SplashPage({ handingOver, onHeld, onGone }: SplashPageProps): ReactNode {
   const window = useWindowDimensions();
   const [shown] = useState(() => splashShownForMs());
   const hold = useRef<ReturnType<typeof setTimeout>>(undefined);

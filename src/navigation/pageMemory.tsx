@@ -1,5 +1,5 @@
 import type { Route } from '@react-navigation/native';
-import { createContext, useContext, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { NavigationRouteContext } from '@react-navigation/native';
 
 /**
@@ -28,11 +28,7 @@ export const PageMemoryProvider = PageMemoryContext.Provider;
 /** The navigator's page memory, pruned to the pages still on the stack. */
 export function usePageMemoryStore(routes: readonly Route<string>[]): PageMemory {
   const [memory] = useState(() => new PageMemory());
-  const pruned = useRef(routes);
-  if (pruned.current !== routes) {
-    pruned.current = routes;
-    memory.keepOnly(new Set(routes.map((route) => route.key)));
-  }
+  useEffect(() => memory.keepOnly(new Set(routes.map((route) => route.key))), [memory, routes]);
   return memory;
 }
 

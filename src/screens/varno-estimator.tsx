@@ -8,9 +8,11 @@ import {
   AppBarGradient,
   CommonCalls,
   decimalFormatters,
+  type EstimationDialogContext,
 } from '../common/CommonCalls';
 import { FilteredTextField } from '../common/FilteredTextField';
 import { FocusNode } from '../common/FocusNode';
+import { QuickEstimateWarmUp } from '../common/QuickEstimateDialog';
 import { shortestForm } from '../common/numberForms';
 import { TextController, useControllerText } from '../common/TextController';
 import { digitsOnlyFormatter, LengthLimitingFormatter } from '../common/textInputFormatters';
@@ -280,6 +282,9 @@ export function VarnoEstimator() {
   const avgWtTexts = start?.avgWtTexts ?? {};
 
   const [banners, setBanners] = useState<{ _bannerAd: BannerAd; _bannerAd2: BannerAd }>();
+  // Once per screen, just after its start, the dialog is drawn out of sight to warm it up.
+  const [warming, setWarming] = useState<'soon' | 'now' | 'done'>('soon');
+  const endWarmUp = useCallback(() => setWarming('done'), []);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
   // A store that was not open yet (or would not open) is started the slow way.
@@ -315,11 +320,15 @@ export function VarnoEstimator() {
         ad.dispose();
       },
     });
+    // The banners live exactly as long as this effect: made here, released by its cleanup.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setBanners({ _bannerAd, _bannerAd2 });
+    const warm = setTimeout(() => setWarming('now'), 0);
     ads.load(_bannerAd);
     ads.load(_bannerAd2);
     registerOfflineSupport();
     return () => {
+      clearTimeout(warm);
       _bannerAd.dispose();
       _bannerAd2.dispose();
     };
@@ -450,6 +459,12 @@ export function VarnoEstimator() {
           style={message ? { ...styles.fab, ...styles.fabOverMessage } : styles.fab}
         />
         <MessageBar message={message} fontSize={1.2 * unit} onDismiss={messages.dismiss} />
+        {warming === 'now' && (
+          <QuickEstimateWarmUp
+            navigation={navigation as unknown as EstimationDialogContext}
+            onDone={endWarmUp}
+          />
+        )}
       </View>
       <View style={styles.bottomBar}>
         <ads.AdSlot ad={banners?._bannerAd2} />

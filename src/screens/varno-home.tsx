@@ -6,7 +6,7 @@ import { AlertDialog } from '../common/ui/AlertDialog';
 import { AppText } from '../common/ui/AppText';
 import { TextButton } from '../common/ui/Buttons';
 import { material } from '../common/ui/palette';
-import { SplashShowing } from '../navigation/SplashPage';
+import { SplashShowing } from '../navigation/splashTiming';
 import type { RootScreenProps } from '../routes';
 import { VarnoEstimator } from './varno-estimator';
 
@@ -73,20 +73,19 @@ export function VarnoHome({ navigation }: RootScreenProps<'home'>) {
   return (
     <>
       <Page />
-      {asking && (
-        <AlertDialog
-          title="Exit Varno TMT Estimator"
-          onDismiss={() => answer(false)}
-          actions={
-            <>
-              <TextButton label="No" onPress={() => answer(false)} />
-              <TextButton label="Yes" onPress={() => answer(true)} />
-            </>
-          }
-        >
-          <AppText style={styles.question}>Are you sure ? </AppText>
-        </AlertDialog>
-      )}
+      <AlertDialog
+        visible={asking}
+        title="Exit Varno TMT Estimator"
+        onDismiss={() => answer(false)}
+        actions={
+          <>
+            <TextButton label="No" onPress={() => answer(false)} />
+            <TextButton label="Yes" onPress={() => answer(true)} />
+          </>
+        }
+      >
+        <AppText style={styles.question}>Are you sure ? </AppText>
+      </AlertDialog>
     </>
   );
 }

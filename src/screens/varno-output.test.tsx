@@ -98,6 +98,22 @@ describe('detailed estimate screen', () => {
     expect(screen.getByLabelText('Advertisement')).toHaveStyle({ width: 320, height: 50 });
   });
 
+  it('shows the card of a size whose cost is not a number, beside the "NaN" total', async () => {
+    // An infinite weight (a stored average weight of 0) priced at 0.
+    openDetails(
+      record({
+        tmt12Count: Infinity,
+        tmt12Weight: 5,
+        tmt12Cost: NaN,
+        tmtTotalWeight: 5,
+        tmtTotalCost: NaN,
+      }),
+    );
+    expect(await screen.findByText('TMT 12mm')).toBeOnTheScreen();
+    expect(screen.getByText('∞ pc')).toBeOnTheScreen();
+    expect(screen.getAllByText(/NaN/).length).toBeGreaterThanOrEqual(2);
+  });
+
   it('sizes its texts by the window height', async () => {
     jest
       .spyOn(Dimensions, 'get')

@@ -174,7 +174,9 @@ export function VarnoOutput({ navigation, route }: RootScreenProps<'estimateDeta
     weight: number,
     cost: number,
   ) {
-    if (!(cost > 0)) return <NoCostEntry key={label} cost={cost} />;
+    // A cost that is not a number (an infinite weight priced at 0) still gets its card, so the
+    // breakdown shows where the "NaN" total comes from.
+    if (!(cost > 0) && !Number.isNaN(cost)) return <NoCostEntry key={label} cost={cost} />;
     const [countShare, line, figures] = shareWidths(SIZE_CARD_SHARES);
     return (
       <View key={label} style={[styles.card, { width: CARD_WIDTH_SHARE * window.width }]}>

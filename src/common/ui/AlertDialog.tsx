@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Motion } from '../../navigation/Motion';
@@ -9,42 +9,57 @@ import { material } from './palette';
 
 /**
  * A Material dialog drawn over the page that owns it: a title, content and a row of actions. A
- * tap beside it dismisses it, except in its first moments, while it is still fading in: the
- * second tap of a double tap that opened it must not close it again.
+ * tap beside it dismisses it. A tap meant for it never reaches the page beneath: in its first
+ * moments, while it fades in, the backdrop ignores taps (the second tap of the double tap that
+ * opened it), and once closed it stays, fading out, long enough to take the second tap of the
+ * double tap that closed it.
  */
 export function AlertDialog({
+  visible,
   title,
   onDismiss,
   actions,
   children,
 }: {
+  visible: boolean;
   title: string;
   onDismiss: () => void;
   actions: ReactNode;
   children: ReactNode;
 }) {
-  const openedAt = useRef(Date.now());
+  const [shown, setShown] = useState(visible);
+  const openedAt = useRef(0);
+  if (visible && !shown) setShown(true);
+  useEffect(() => {
+    if (visible) openedAt.current = Date.now();
+  }, [visible]);
+
+  if (!shown) return null;
   return (
     <Motion
       style={StyleSheet.absoluteFill}
       from={{ opacity: 0 }}
-      to={REST}
+      to={visible ? REST : { opacity: 0 }}
       duration={DIALOG_FADE_MS}
       curve="standard"
+      onEnd={() => {
+        if (!visible) setShown(false);
+      }}
       // The backdrop belongs to the dialog: a screen reader can close it from there too.
-      role="dialog"
-      aria-modal
+      role={visible ? 'dialog' : undefined}
+      aria-modal={visible}
       aria-label={title}
+      aria-hidden={!visible}
     >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={() => {
-          if (Date.now() - openedAt.current >= DIALOG_FADE_MS) onDismiss();
+          if (visible && Date.now() - openedAt.current >= DIALOG_FADE_MS) onDismiss();
         }}
         accessibilityLabel="Close dialog"
         accessibilityRole="button"
       />
-      <View style={styles.centre} pointerEvents="box-none">
+      <View style={styles.centre} pointerEvents={visible ? 'box-none' : 'none'}>
         <View style={styles.dialog}>
           <AppText role="heading" style={styles.title}>
             {title}

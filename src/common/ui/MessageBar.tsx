@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Motion } from '../../navigation/Motion';
@@ -26,11 +26,10 @@ export function MessageBar({
   fontSize: number;
   onDismiss: () => void;
 }) {
-  const onDismissRef = useRef(onDismiss);
-  onDismissRef.current = onDismiss;
+  const dismiss = useEffectEvent(onDismiss);
   useEffect(() => {
     if (!message) return undefined;
-    const timer = setTimeout(() => onDismissRef.current(), message.duration);
+    const timer = setTimeout(() => dismiss(), message.duration);
     return () => clearTimeout(timer);
   }, [message]);
 

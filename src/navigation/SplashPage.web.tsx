@@ -1,0 +1,36 @@
+import { useEffect, useEffectEvent } from 'react';
+
+import { pageSplash } from '../platform/pageSplash';
+import type { SplashPage as Native } from './SplashPage';
+import { SPLASH_FADE_MS, SPLASH_HOLD_MS } from './splashTiming';
+import { HOME_SLIDE_MS } from './transitions';
+
+/**
+ * In a browser the page itself draws the splash and fades its image in before any script has
+ * arrived; the app only holds it for the rest of its time and slides it away.
+ */
+export const SplashPage: typeof Native = ({ handingOver, onHeld, onGone }) => {
+  const held = useEffectEvent(onHeld);
+  const gone = useEffectEvent(onGone);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    void pageSplash.drawn().then((drawnAt) => {
+      if (!live) return;
+      const left = drawnAt + SPLASH_FADE_MS + SPLASH_HOLD_MS - performance.now();
+      timer = setTimeout(() => held(), Math.max(0, left));
+    });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!handingOver) return;
+    void pageSplash.slideAway(HOME_SLIDE_MS).then(() => gone());
+  }, [handingOver]);
+
+  return null;
+};

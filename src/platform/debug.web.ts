@@ -1,0 +1,18 @@
+import type { debugPrint as native, errorText as nativeErrorText } from './debug';
+
+// A browser's console is slow to write to while developer tools listen, and a quick estimate
+// writes a few dozen lines: they are written, in order, just after the tap's frame is drawn.
+const pending: string[] = [];
+
+function flush(): void {
+  for (const line of pending.splice(0)) console.log(line);
+}
+
+export const debugPrint: typeof native = (line) => {
+  if (pending.push(line) > 1) return;
+  requestAnimationFrame(() => setTimeout(flush, 0));
+  // A hidden tab draws no frames.
+  setTimeout(flush, 250);
+};
+
+export const errorText: typeof nativeErrorText = (error) => String(error);

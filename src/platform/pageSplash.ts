@@ -1,0 +1,8 @@
+import type { PageSplash } from './pageSplash.types';
+
+// A phone has no page of its own: the system's splash covers the start, then the app's.
+export const pageSplash: PageSplash = {
+  drawn: () => Promise.resolve(performance.now()),
+  slideAway: () => Promise.resolve(),
+  remove() {},
+};
