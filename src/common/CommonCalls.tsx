@@ -1,6 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode, RefObject } from 'react';
-import { StyleSheet, View, type TextInput as NativeTextInput, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 
 import type { EstimatorOutput } from '../model/estimatorOutput-Model';
 import type { RootScreenProps } from '../routes';
@@ -55,27 +54,7 @@ export function _fieldFocusChange(
   next.current?.focus();
 }
 
-/** App bar background: a gradient from the top-right corner to the bottom-left one. */
-export function AppBarGradient({
-  colors,
-  style,
-  children,
-}: {
-  colors: readonly string[];
-  style?: ViewStyle;
-  children: ReactNode;
-}) {
-  return (
-    <LinearGradient
-      colors={colors as [string, string, ...string[]]}
-      start={{ x: 1, y: 0 }}
-      end={{ x: 0, y: 1 }}
-      style={style}
-    >
-      {children}
-    </LinearGradient>
-  );
-}
+export { AppBarGradient } from './AppBarGradient';
 
 /**
  * Display builders shared by several screens. Callers make a fresh one for each use; it keeps

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { EstimatorOutput } from '../model/estimatorOutput-Model';
 import type { CommonCalls, EstimationDialogContext } from './CommonCalls';
@@ -7,6 +7,7 @@ import { Divider, RaisedFitButton, RateLine, ResultsTitle } from './resultPieces
 import { useTextUnit } from './textUnit';
 import { AppText } from './ui/AppText';
 import { IconButton } from './ui/Buttons';
+import { ScrollArea } from './ui/ScrollArea';
 
 const DETAILS_BUTTON_FACTOR = 0.8;
 
@@ -23,7 +24,7 @@ export function EstimationDialog({
   const unit = useTextUnit('height');
   return (
     <View style={styles.dialog}>
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollArea contentContainerStyle={styles.body}>
         <ResultsTitle title="Quick Estimate" unit={unit} />
         <AppText style={styles.italic}>Given:</AppText>
         <RateLine caption="Rate 10mm :" amount={` ₹ ${shortestForm(record.tmt10Rate)}`} />
@@ -62,7 +63,7 @@ export function EstimationDialog({
             />
           </View>
         </View>
-      </ScrollView>
+      </ScrollArea>
     </View>
   );
 }

@@ -15,7 +15,7 @@ import {
   type StaticConfig,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Motion } from './Motion';
@@ -109,6 +109,18 @@ class PageBook<Descriptor> {
     }
   }
 }
+
+/**
+ * A page's screen, drawn again only when its own route changes: pushing a page or opening a
+ * dialog leaves the pages beneath as they are, which keeps a tap quick on a slow phone. A
+ * screen follows its focus through the navigator's events, not through its parent.
+ */
+const PageContent = memo(
+  function PageContent({ render }: { route: Route<string>; render: () => ReactNode }) {
+    return render();
+  },
+  (before, after) => before.route === after.route,
+);
 
 /**
  * The app's one stack: react-navigation's stack router, its linking, history and back handling,
@@ -211,7 +223,9 @@ function AppStackNavigator({
         pointerEvents={top || gone ? 'auto' : 'none'}
         aria-hidden={!top}
       >
-        <PageArrival.Provider value={arrival}>{descriptor.render()}</PageArrival.Provider>
+        <PageArrival.Provider value={arrival}>
+          <PageContent route={route} render={descriptor.render} />
+        </PageArrival.Provider>
         {gone && <View style={StyleSheet.absoluteFill} />}
       </Motion>
     );

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useReducer, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { createBannerAd } from '../common/ad_helper';
 import {
@@ -21,6 +21,7 @@ import { AppText } from '../common/ui/AppText';
 import { Fab, IconButton, TextButton } from '../common/ui/Buttons';
 import { Icon } from '../common/ui/Icon';
 import { MessageBar, type Message } from '../common/ui/MessageBar';
+import { ScrollArea } from '../common/ui/ScrollArea';
 import { material } from '../common/ui/palette';
 import { TmtEstimateFormController } from '../controller/tmtEstimate-form-Controller';
 import { EstimatorInput } from '../model/estimatorInput-Model';
@@ -404,7 +405,7 @@ export function VarnoEstimator() {
         />
       </AppBarGradient>
       <View style={styles.body}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <ScrollArea keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           <View style={styles.panel}>
             <View style={styles.headerRow}>
               <AppText role="heading" style={{ fontSize: 1.5 * unit }}>
@@ -451,7 +452,7 @@ export function VarnoEstimator() {
             ))}
           </View>
           <View style={styles.fabGap} />
-        </ScrollView>
+        </ScrollArea>
         <Fab
           label="Get Quick Estimate"
           onPress={_submitForm}
