@@ -12,5 +12,7 @@ module.exports = {
     '^(\\.\\./)+(src/)?platform/ads$': '<rootDir>/src/platform/ads.web.tsx',
     '^react-native-google-mobile-ads$': '<rootDir>/test/fakeGoogleMobileAds.tsx',
   },
+  // The benchmark's modules are plain ES modules; their report has tests of its own.
+  transform: { '\\.mjs$': 'babel-jest' },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
 };

@@ -1,0 +1,94 @@
+import { summarise } from './report.mjs';
+
+// One visit's figures as measure.mjs returns them; each test changes only what it is about.
+function visit(overrides: Record<string, unknown> = {}) {
+  return {
+    yellowMs: 30,
+    readyMs: 1500,
+    firstPaintMs: 30,
+    firstContentfulPaintMs: 30,
+    jsBeforeReady: 100_000,
+    js: 120_000,
+    fontsBeforeReady: 1000,
+    fonts: 1000,
+    wireBytes: 150_000,
+    cpuCheckMs: 110,
+    networkBytes: 0,
+    responses: {},
+    ...overrides,
+  };
+}
+
+function appRun({ first = [50], taps = [40, 40], keys = [10, 10], cpuCheckMs = 110 } = {}) {
+  return {
+    cold: visit({ cpuCheckMs }),
+    repeat: visit({ cpuCheckMs }),
+    first: { shown: first, opaque: [] },
+    taps: { shown: taps, opaque: [] },
+    keys,
+  };
+}
+
+function floorRun({ keys = [10, 10], cpuCheckMs = 110 } = {}) {
+  return { cold: visit({ cpuCheckMs }), repeat: visit({ cpuCheckMs }), keys };
+}
+
+function report(
+  app: ReturnType<typeof appRun>[],
+  floor = app.map(() => floorRun()),
+  throttle = true,
+) {
+  return summarise(app, floor, {
+    dialog: { marker: 0 },
+    chromiumVersion: 'test',
+    started: 0,
+    options: { throttle },
+  });
+}
+
+describe('the benchmark report', () => {
+  test('a slow first tap of a first visit counts against the tap target', () => {
+    const runs = [1, 2, 3].map(() => appRun({ first: [400], taps: Array(10).fill(40) }));
+    const { json } = report(runs);
+    expect(json.app.tapToDialogMs.count).toBe(33);
+    expect(json.app.firstTapToDialogMs.values).toEqual([400, 400, 400]);
+    expect(json.targetsMet.tapP95).toBe('NO');
+  });
+
+  test.each([
+    ['within 1.5× the floor', 15, 'yes'],
+    ['past 1.5× the floor', 16, 'NO'],
+  ])('a keystroke p95 %s is judged against the floor of the same run', (_, slow, met) => {
+    // p95 of 20 keys is the second slowest.
+    const keys = [...Array(18).fill(5), slow, slow];
+    const { json } = report([appRun({ keys })], [floorRun({ keys: Array(20).fill(10) })]);
+    expect(json.targetsMet.keyP95ToFloor).toBe(met);
+  });
+
+  test.each([
+    ['a quiet host at 4×', true, 120, false],
+    ['a loaded host at 4×', true, 170, true],
+    ['a quiet host unthrottled', false, 30, false],
+    ['a loaded host unthrottled', false, 45, true],
+  ])('%s is marked as such', (_, throttle, cpuCheckMs, loaded) => {
+    const runs = [appRun({ cpuCheckMs })];
+    const { json, table } = report(runs, [floorRun({ cpuCheckMs })], throttle);
+    expect(json.loadedHost).toBe(loaded);
+    expect(table.includes('LOADED HOST')).toBe(loaded);
+    expect(table).toContain(`cpuCheckMs: median ${cpuCheckMs} ms`);
+  });
+
+  test('one loaded run among quiet ones is named, without marking the whole table', () => {
+    const runs = [110, 180, 115].map((cpuCheckMs) => appRun({ cpuCheckMs }));
+    const floor = [110, 180, 115].map((cpuCheckMs) => floorRun({ cpuCheckMs }));
+    const { json, table } = report(runs, floor);
+    expect(json.cpuCheckMs.loadedRuns).toEqual([2]);
+    expect(table).not.toContain('LOADED HOST');
+    expect(table).toContain('Run 2 was taken on a loaded host.');
+  });
+
+  test('a figure that was not measured is neither met nor missed', () => {
+    const { json } = report([appRun({ first: [], taps: [] })]);
+    expect(json.targetsMet.tapP95).toBe('?');
+  });
+});

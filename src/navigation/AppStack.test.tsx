@@ -1,0 +1,43 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { startWithDeviceStore } from '../../test/deviceStore';
+import { AppNavigator, AppProviders, navigationTheme } from '../main';
+import type { RootStack } from '../routes';
+
+const all = { includeHiddenElements: true };
+const count8 = () => screen.getByLabelText('Rod count for TMT 8MM');
+
+function renderStack() {
+  const ref = createNavigationContainerRef<RootStack>();
+  render(
+    <AppProviders>
+      <NavigationContainer ref={ref} theme={navigationTheme}>
+        <AppNavigator />
+      </NavigationContainer>
+    </AppProviders>,
+  );
+  return ref;
+}
+
+beforeEach(() => startWithDeviceStore());
+
+describe('the stack', () => {
+  it('unmounts pages far below the top and draws them again, entries kept, when uncovered', async () => {
+    const ref = renderStack();
+    await screen.findByText('Get Quick Estimate');
+    fireEvent.changeText(count8(), '7');
+
+    for (let page = 0; page < 4; page++) act(() => ref.dispatch(StackActions.push('varnoInfo')));
+    await waitFor(() => expect(screen.queryAllByText('Get Quick Estimate', all)).toHaveLength(0));
+    expect(ref.getRootState().routes).toHaveLength(5);
+
+    for (let page = 0; page < 4; page++) act(() => ref.goBack());
+    expect(await screen.findByText('Get Quick Estimate')).toBeOnTheScreen();
+    expect(count8().props.value).toBe('7');
+  });
+});
