@@ -41,15 +41,32 @@ export const useWebEditing: UseWebEditing = (input, handlers) => {
       latest.current.onHistory(key === 'y' || event.shiftKey ? 'redo' : 'undo');
     };
 
+    // Chromium keeps a page's last thousand edits for its own undo, each holding the text it
+    // replaced, so every type-and-Clear left a text node behind. The field undoes by itself, so
+    // once it is left its browser edits are let go: an input taken out of the page and put back
+    // in the same place has none.
+    let release: ReturnType<typeof setTimeout> | undefined;
+    const onBlur = () => {
+      clearTimeout(release);
+      release = setTimeout(() => {
+        const parent = node.parentNode;
+        if (!parent || !node.isConnected || document.activeElement === node) return;
+        parent.insertBefore(node, node.nextSibling);
+      }, 0);
+    };
+
     node.addEventListener('compositionstart', onCompositionStart);
     node.addEventListener('compositionend', onCompositionEnd);
     node.addEventListener('beforeinput', onBeforeInput);
     node.addEventListener('keydown', onKeyDown);
+    node.addEventListener('blur', onBlur);
     return () => {
+      clearTimeout(release);
       node.removeEventListener('compositionstart', onCompositionStart);
       node.removeEventListener('compositionend', onCompositionEnd);
       node.removeEventListener('beforeinput', onBeforeInput);
       node.removeEventListener('keydown', onKeyDown);
+      node.removeEventListener('blur', onBlur);
     };
   }, [input]);
 };

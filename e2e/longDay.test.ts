@@ -1,0 +1,179 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const ROUNDS = 200;
+const REPORT_EVERY = 25;
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// Covered pages are hidden from the accessibility tree, so this is the top page's field.
+const rodCount = (page: Page) =>
+  page.getByRole('textbox', { name: 'Rod count for TMT 16MM', exact: true });
+
+interface Figures {
+  heap: number;
+  nodes: number;
+  listeners: number;
+}
+
+/** The page's live heap, document nodes and event listeners after a full collection. */
+async function figures(page: Page): Promise<Figures> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  await cdp.detach();
+  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  return {
+    heap: metric('JSHeapUsedSize'),
+    nodes: metric('Nodes'),
+    listeners: metric('JSEventListeners'),
+  };
+}
+
+const describe = ({ heap, nodes, listeners }: Figures) =>
+  `heap ${(heap / 1024 / 1024).toFixed(2)} MB, ${nodes} nodes, ${listeners} listeners`;
+
+/** From a key going down to the next frame drawn after the field took it, timed in the page. */
+async function keystrokeMs(page: Page, field: Locator) {
+  await field.focus();
+  await page.evaluate(() => {
+    (window as unknown as { lap: Promise<number> }).lap = new Promise((resolve) => {
+      const start = () => {
+        const t0 = performance.now();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+      };
+      document.addEventListener('keydown', start, { once: true, capture: true });
+    });
+  });
+  await field.press('5');
+  return page.evaluate(() => (window as unknown as { lap: Promise<number> }).lap);
+}
+
+/** From the finger going down on "Get Quick Estimate" to the first frame with the dialog in it. */
+async function tapToDialogMs(page: Page) {
+  await page.evaluate(() => {
+    (window as unknown as { lap: Promise<number> }).lap = new Promise((resolve) => {
+      const start = () => {
+        const t0 = performance.now();
+        const look = () => {
+          if (document.querySelector('[role="dialog"][aria-label="Quick Estimate"]')) {
+            resolve(performance.now() - t0);
+          } else {
+            requestAnimationFrame(look);
+          }
+        };
+        requestAnimationFrame(look);
+      };
+      document.addEventListener('pointerdown', start, { once: true, capture: true });
+    });
+  });
+  await button(page, 'Get Quick Estimate').tap();
+  const ms = await page.evaluate(() => (window as unknown as { lap: Promise<number> }).lap);
+  await expect(button(page, 'Get Detailed Estimate')).toBeVisible();
+  return ms;
+}
+
+test('two hundred rounds of estimates leave the app as light and quick as after twenty-five', async ({
+  page,
+}) => {
+  test.setTimeout(420_000);
+  await page.goto('/');
+  await expect(rodCount(page)).toBeVisible({ timeout: 10_000 });
+
+  /** One estimate from a fresh estimator: type a count, the dialog, the details, again. */
+  async function round(n: number) {
+    await rodCount(page).fill(String((n % 9) + 1));
+    await button(page, 'Get Quick Estimate').click();
+    await button(page, 'Get Detailed Estimate').click();
+    await button(page, 'Estimate Again!').click();
+    await expect(rodCount(page)).toHaveValue('');
+    if (n % 10 === 0) {
+      await button(page, 'Settings').click();
+      await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
+      await button(page, 'Back').click();
+      await expect(rodCount(page)).toHaveValue('');
+    }
+  }
+
+  /** The two latencies a user feels, from a fresh estimator, which they leave fresh. */
+  async function latencies() {
+    const key = await keystrokeMs(page, rodCount(page));
+    const tap = await tapToDialogMs(page);
+    await button(page, 'Close').click();
+    await expect(button(page, 'Get Detailed Estimate')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Clear TMT 16MM', exact: true }).click();
+    return `keystroke ${key.toFixed(1)} ms, tap to dialog ${tap.toFixed(1)} ms`;
+  }
+
+  let early: Figures | undefined;
+  for (let n = 1; n <= ROUNDS; n++) {
+    await round(n);
+    if (n % REPORT_EVERY !== 0) continue;
+    const now = await figures(page);
+    early ??= now;
+    const times = n === REPORT_EVERY || n === ROUNDS ? `; ${await latencies()}` : '';
+    console.log(`after round ${n}: ${describe(now)}${times}`);
+  }
+  const late = await figures(page);
+
+  // Margins from runs here: the figures after round 200 came within about ±3 % of those after
+  // round 25 (the collector's timing alone moves the heap by a few per cent), so these leave
+  // room for noise while a page left mounted per round (+2.4 MB, +390 nodes) would fail at once.
+  expect(late.heap).toBeLessThanOrEqual(early!.heap * 1.15);
+  expect(late.nodes).toBeLessThanOrEqual(early!.nodes * 1.05);
+  expect(late.listeners).toBeLessThanOrEqual(early!.listeners * 1.05);
+});
+
+test.describe('what a repeated action leaves behind', () => {
+  const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+  const ACTIONS = [
+    {
+      name: 'a quick estimate dialog opened and closed',
+      times: 30,
+      async act(page: Page) {
+        await button(page, 'Get Quick Estimate').click();
+        await button(page, 'Close').click();
+        await expect(button(page, 'Get Detailed Estimate')).toHaveCount(0);
+      },
+    },
+    {
+      name: 'a count typed and cleared',
+      times: 30,
+      async act(page: Page) {
+        await field(page, 'Rod count for TMT 12MM').fill('3');
+        await button(page, 'Clear TMT 12MM').click();
+        await expect(field(page, 'Rod count for TMT 12MM')).toHaveValue('');
+      },
+    },
+    {
+      name: 'a message shown until it goes',
+      times: 8,
+      async act(page: Page) {
+        await field(page, 'Rate for TMT 10mm to 25mm').fill('');
+        await button(page, 'Get Quick Estimate').click();
+        await expect(page.getByRole('alert')).toBeVisible();
+        await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
+      },
+    },
+  ];
+
+  for (const { name, times, act } of ACTIONS) {
+    test(`${name} ${times} times leaves no node or listener behind`, async ({ page }) => {
+      test.setTimeout(120_000);
+      await page.goto('/');
+      await expect(rodCount(page)).toBeVisible({ timeout: 10_000 });
+      await rodCount(page).fill('2');
+      // The first few draw what is drawn once (styles, a lazily made view); then it is steady.
+      for (let i = 0; i < 3; i++) await act(page);
+      const before = await figures(page);
+      for (let i = 0; i < times; i++) await act(page);
+      const after = await figures(page);
+      console.log(`${name}: before ${describe(before)}; after ${describe(after)}`);
+      // Counted after a full collection, these came out exactly equal here; two nodes of slack
+      // is far below the one node per repetition the browser's own undo used to keep.
+      expect(after.nodes).toBeLessThanOrEqual(before.nodes + 2);
+      expect(after.listeners).toBeLessThanOrEqual(before.listeners + 2);
+    });
+  }
+});
