@@ -100,3 +100,99 @@ test.describe('a double tap in the value dialogs', () => {
     expect(await storedValues(page)).toEqual(DEFAULTS);
   });
 });
+
+test.describe('a double tap on the dialogs over the estimator', () => {
+  const rodCount = (page: Page) =>
+    page.getByRole('textbox', { name: 'Rod count for TMT 16MM', exact: true });
+  const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+  async function openEstimator(page: Page) {
+    await page.goto('/');
+    await expect(rodCount(page)).toBeVisible({ timeout: 10_000 });
+    await rodCount(page).fill('2');
+    await page.locator('body').click({ position: { x: 1, y: 1 } });
+  }
+
+  /** The estimator is on top and no tap reached it: no field took the focus, nothing opened. */
+  async function untouched(page: Page) {
+    await page.waitForTimeout(500);
+    await expect(button(page, 'Get Quick Estimate')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByText('Varno TMT Average Weight')).toHaveCount(0);
+    await expect(rodCount(page)).toHaveValue('2');
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+  }
+
+  async function openQuickEstimate(page: Page) {
+    await button(page, 'Get Quick Estimate').tap();
+    await expect(button(page, 'Get Detailed Estimate')).toBeVisible();
+    await page.waitForTimeout(400);
+  }
+
+  test('on "Get Quick Estimate" opens the dialog, and it stays open', async ({ page }) => {
+    await openEstimator(page);
+    await doubleTap(page, await middle(button(page, 'Get Quick Estimate')));
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('dialog', { name: 'Quick Estimate' })).toBeVisible();
+    await expect(button(page, 'Get Detailed Estimate')).toBeVisible();
+  });
+
+  test("on the quick estimate's tick closes it, and the estimator takes no tap", async ({
+    page,
+  }) => {
+    await openEstimator(page);
+    await openQuickEstimate(page);
+    await doubleTap(page, await middle(button(page, 'Close')));
+    await untouched(page);
+  });
+
+  test('beside the quick estimate closes it, and the button beneath takes no tap', async ({
+    page,
+  }) => {
+    await openEstimator(page);
+    // The app bar's settings button lies under the dimmed backdrop, above the dialog.
+    const point = await middle(button(page, 'Settings'));
+    await openQuickEstimate(page);
+    await doubleTap(page, point);
+    await untouched(page);
+  });
+
+  for (const answer of ['No', 'Yes'] as const) {
+    test(`on the exit question's ${answer} answers once`, async ({ page }) => {
+      await openEstimator(page);
+      await button(page, 'Settings').tap();
+      await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
+      await button(page, 'Back').tap();
+      await expect(rodCount(page)).toBeVisible();
+      await page.goBack();
+      await expect(page.getByRole('dialog', { name: 'Exit Varno TMT Estimator' })).toBeVisible();
+      await page.waitForTimeout(400);
+      await doubleTap(page, await middle(button(page, answer)));
+      await page.waitForTimeout(500);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      if (answer === 'No') {
+        // Still on the pushed estimator, its fields untouched.
+        await expect(rodCount(page)).toBeVisible();
+        expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+      } else {
+        // Back on settings, where the second tap opened no value dialog.
+        await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
+        await expect(page.getByText(/^Set .* (Average Weight|Rate)$/)).toHaveCount(0);
+      }
+    });
+  }
+
+  test('on "About" opens the About panel once; beside it closes it and nothing more', async ({
+    page,
+  }) => {
+    await openEstimator(page);
+    const beside = await middle(button(page, 'Settings'));
+    await doubleTap(page, await middle(button(page, 'About')));
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('dialog', { name: 'About' })).toBeVisible();
+    await expect(button(page, 'Close About')).toBeVisible();
+    // Beside the panel, over the estimator's settings button.
+    await doubleTap(page, beside);
+    await untouched(page);
+  });
+});

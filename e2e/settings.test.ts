@@ -96,3 +96,17 @@ test("the browser's back closes an open value dialog, and only the dialog", asyn
   await page.waitForTimeout(500);
   await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
 });
+
+test("four of the browser's back presses with no gap all leave the settings screen shown", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await openSettings(page);
+  await page.evaluate(() => {
+    for (let i = 0; i < 4; i++) history.back();
+  });
+  await page.waitForTimeout(1000);
+  await expect(page).toHaveURL(/127\.0\.0\.1/);
+  await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
+  await expect(page.getByText('TMT-8mm', { exact: true })).toBeVisible();
+});
