@@ -1,16 +1,17 @@
-import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { usePageEntering } from '../navigation/pageMemory';
+import { useDialogFocus } from './ui/useDialogFocus';
 
 /** The dimmed page behind a dialog. */
 const BACKDROP = 'rgba(0, 0, 0, 0.54)';
 
 /**
  * A dialog shown as a page of the stack, over the dimmed page beneath: a tap beside the dialog
- * closes it, as the system back does. The backdrop belongs to the dialog, so a screen reader
- * can close it from there too.
+ * closes it, as the system back does, and so does Escape. The backdrop belongs to the dialog,
+ * so a screen reader can close it from there too.
  */
 export function DialogRoute({
   label,
@@ -26,8 +27,16 @@ export function DialogRoute({
 }) {
   const navigation = useNavigation();
   const entering = usePageEntering();
+  const [dialog, setDialog] = useState<View | null>(null);
+  // A page pushed above the dialog takes the keyboard with it.
+  useDialogFocus(dialog, {
+    active: useIsFocused(),
+    onEscape: () => {
+      if (navigation.isFocused()) navigation.goBack();
+    },
+  });
   return (
-    <View style={[styles.page, style]} role="dialog" aria-modal aria-label={label}>
+    <View ref={setDialog} style={[styles.page, style]} role="dialog" aria-modal aria-label={label}>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={() => {

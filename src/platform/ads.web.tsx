@@ -7,7 +7,8 @@ import { BANNER_SIZE, BannerAd } from './bannerAd';
 const NO_ADS = 'Banner ads are not available in a browser';
 
 function AdSlot(_props: { ad: BannerAd | undefined }) {
-  return <View style={styles.slot} accessibilityLabel="Advertisement" />;
+  // An empty picture, named: a screen reader says what the blank space is for.
+  return <View style={styles.slot} role="img" aria-label="Advertisement" />;
 }
 
 export const ads = {

@@ -383,7 +383,7 @@ export function VarnoEstimator() {
 
   const message = messages.current;
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <AppBarGradient colors={new CommonCalls().getAppBarColor()} style={styles.appBar}>
         <IconButton
           icon="cog"
@@ -391,12 +391,15 @@ export function VarnoEstimator() {
           accessibilityLabel="Settings"
           onPress={() => navigation.push('settings')}
         />
-        <Image
-          source={require('../../assets/images/varnotmt/wideLogo.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Varno TMT Estimator"
-        />
+        {/* The logo is the page's name. */}
+        <View role="heading" aria-level={1} style={styles.logo}>
+          <Image
+            source={require('../../assets/images/varnotmt/wideLogo.png')}
+            style={styles.logoImage}
+            resizeMode="contain"
+            accessibilityLabel="Varno TMT Estimator"
+          />
+        </View>
         <IconButton
           icon="information-outline"
           color={ON_APP_BAR}
@@ -408,7 +411,7 @@ export function VarnoEstimator() {
         <ScrollArea keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           <View style={styles.panel}>
             <View style={styles.headerRow}>
-              <AppText role="heading" style={{ fontSize: 1.5 * unit }}>
+              <AppText role="heading" aria-level={2} style={{ fontSize: 1.5 * unit }}>
                 Enter Today&apos;s TMT Rates
               </AppText>
               <AppText style={[styles.dimmed, { fontSize: 1.5 * unit }]}>Step 1 of 2</AppText>
@@ -435,7 +438,7 @@ export function VarnoEstimator() {
           </View>
           <View style={styles.panel}>
             <View style={styles.headerRow}>
-              <AppText role="heading" style={{ fontSize: 1.5 * unit }}>
+              <AppText role="heading" aria-level={2} style={{ fontSize: 1.5 * unit }}>
                 Enter TMT Quantity
               </AppText>
               <AppText style={[styles.dimmed, { fontSize: 1.5 * unit }]}>Step 2 of 2</AppText>
@@ -482,7 +485,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  logo: { flex: 1, height: 40 },
+  logo: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // At the logo's own proportions (5:1), as contain drew it: the browser's picture matches.
+  logoImage: { width: '100%', maxWidth: 200, aspectRatio: 5 },
   body: { flex: 1 },
   scroll: { padding: 4 },
   panel: {

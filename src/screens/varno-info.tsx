@@ -133,12 +133,15 @@ function VarnoInfoPanel() {
       style={[styles.panel, { width: window.width, height: PANEL_HEIGHT_FACTOR * window.height }]}
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Image
-          source={require('../../assets/images/varnotmt/playstore.png')}
-          style={styles.badge}
-          resizeMode="contain"
-          accessibilityLabel="Play Store"
-        />
+        {/* The panel's name, for a screen reader; the badge stands for it on the screen. */}
+        <View role="heading" aria-level={1} aria-label="About">
+          <Image
+            source={require('../../assets/images/varnotmt/playstore.png')}
+            style={styles.badge}
+            resizeMode="contain"
+            accessibilityLabel="Play Store"
+          />
+        </View>
         <Text style={styles.centred}>{versionLine}</Text>
         <Divider style={styles.divider} />
         <Text style={styles.centred}>{DESCRIPTION}</Text>
@@ -170,7 +173,7 @@ function VarnoInfoPanel() {
 /** The About panel as a page. */
 export function VarnoInfo() {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <VarnoInfoPanel />
     </View>
   );
@@ -191,7 +194,7 @@ const styles = StyleSheet.create({
   scroll: { margin: PANEL_MARGIN },
   content: { alignItems: 'center' },
   centred: { textAlign: 'center' },
-  badge: { width: BADGE_WIDTH, aspectRatio: BADGE_ASPECT_RATIO },
+  badge: { width: BADGE_WIDTH, height: BADGE_WIDTH / BADGE_ASPECT_RATIO },
   divider: { alignSelf: 'stretch', marginVertical: PANEL_MARGIN },
   actions: {
     alignSelf: 'stretch',

@@ -51,7 +51,8 @@ function shareWidths(shares: readonly [number, number, number]): [Percent, Perce
 function FlatLabel({ icon, label, unit }: { icon: string; label: string; unit: number }) {
   const size = ROW_FACTOR * unit;
   return (
-    <TouchableRipple onPress={doNothing} accessibilityRole="button" style={styles.flatLabel}>
+    // Drawn as a button, read as the text it is, and passed over by Tab.
+    <TouchableRipple onPress={doNothing} tabIndex={-1} style={styles.flatLabel}>
       <View style={styles.flatLabelContent}>
         <Icon source={icon} size={size} color={ON_CARD} />
         <FitText style={[styles.onCard, styles.flatLabelText, { fontSize: size }]}>{label}</FitText>
@@ -209,7 +210,7 @@ export function VarnoOutput({ navigation, route }: RootScreenProps<'estimateDeta
   }
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <AppBarGradient colors={new CommonCalls().getAppBarColor()}>
         <Appbar.Header style={styles.appBar}>
           {/* A second tap of a quick double tap would otherwise close the dialog beneath. */}

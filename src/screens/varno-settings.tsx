@@ -6,6 +6,7 @@ import { Button, Dialog, Divider, IconButton, List, Portal, Text } from 'react-n
 import { AppBarGradient, CommonCalls, decimalFormatters } from '../common/CommonCalls';
 import { FilteredTextField } from '../common/FilteredTextField';
 import { RegExInputFormatter } from '../common/RegExInputFormatter';
+import { useDialogFocus } from '../common/ui/useDialogFocus';
 import type { SettingKey } from '../model/storedSettings';
 import { usePreference } from '../model/usePreference';
 import { debugPrint, errorText } from '../platform/debug';
@@ -127,6 +128,7 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
   const [numericFormatter] = useState(() => RegExInputFormatter.withRegex());
   const [formatters] = useState(() => decimalFormatters(numericFormatter));
   const [dialog, setDialog] = useState<OpenDialog>();
+  const [dialogView, setDialogView] = useState<View | null>(null);
   const closeDialogRef = useRef<(() => void) | undefined>(undefined);
   const quietUntil = useRef(0);
   const tapsWait = () => now() < quietUntil.current;
@@ -157,6 +159,9 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
   const cancel = () => {
     if (!tapsWait()) closeDialog();
   };
+
+  // Escape is CANCEL.
+  useDialogFocus(dialogView, { active: dialog !== undefined, onEscape: cancel });
 
   const dismissFromOutside = () => {
     if (dialog && now() - dialog.openedAt >= DIALOG_OPENING_MS) cancel();
@@ -236,7 +241,7 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <AppBarGradient colors={new CommonCalls().getSettingsAppBarColor()} style={styles.appBar}>
         <IconButton
           icon="arrow-left"
@@ -244,7 +249,7 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
           accessibilityLabel="Back"
           onPress={() => navigation.push('home')}
         />
-        <Text variant="titleLarge" style={styles.appBarTitle}>
+        <Text variant="titleLarge" role="heading" aria-level={1} style={styles.appBarTitle}>
           Settings
         </Text>
       </AppBarGradient>
@@ -282,25 +287,28 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
         {/* Unmounted when closed, so a closed dialog never lingers as an empty box. */}
         {dialog && (
           <Dialog visible onDismiss={dismissFromOutside}>
-            <Dialog.Title>{dialog.title}</Dialog.Title>
-            <Dialog.Content>
-              <FilteredTextField
-                value={controllers[dialog.key]}
-                onChangeText={edit}
-                formatters={formatters}
-                placeholder={dialog.hint}
-                accessibilityLabel={dialog.hint}
-                keyboardType={NUMBER_KEYBOARD}
-              />
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button mode="contained" onPress={cancel}>
-                CANCEL
-              </Button>
-              <Button mode="contained" onPress={save}>
-                SAVE
-              </Button>
-            </Dialog.Actions>
+            {/* Paper's dialog says nothing of itself to a screen reader; this names it. */}
+            <View ref={setDialogView} role="dialog" aria-modal aria-label={dialog.title}>
+              <Dialog.Title>{dialog.title}</Dialog.Title>
+              <Dialog.Content>
+                <FilteredTextField
+                  value={controllers[dialog.key]}
+                  onChangeText={edit}
+                  formatters={formatters}
+                  placeholder={dialog.hint}
+                  accessibilityLabel={dialog.hint}
+                  keyboardType={NUMBER_KEYBOARD}
+                />
+              </Dialog.Content>
+              <Dialog.Actions>
+                <Button mode="contained" onPress={cancel}>
+                  CANCEL
+                </Button>
+                <Button mode="contained" onPress={save}>
+                  SAVE
+                </Button>
+              </Dialog.Actions>
+            </View>
           </Dialog>
         )}
       </Portal>

@@ -6,13 +6,14 @@ import { REST } from '../../navigation/Motion.types';
 import { DIALOG_FADE_MS } from '../../navigation/transitions';
 import { AppText } from './AppText';
 import { material } from './palette';
+import { useDialogFocus } from './useDialogFocus';
 
 /**
  * A Material dialog drawn over the page that owns it: a title, content and a row of actions. A
  * tap beside it dismisses it. A tap meant for it never reaches the page beneath: in its first
  * moments, while it fades in, the backdrop ignores taps (the second tap of the double tap that
  * opened it), and once closed it stays, fading out, long enough to take the second tap of the
- * double tap that closed it.
+ * double tap that closed it. Escape dismisses it as that tap does.
  */
 export function AlertDialog({
   visible,
@@ -29,6 +30,8 @@ export function AlertDialog({
 }) {
   const [shown, setShown] = useState(visible);
   const openedAt = useRef(0);
+  const [dialog, setDialog] = useState<View | null>(null);
+  useDialogFocus(dialog, { active: visible, onEscape: onDismiss });
   if (visible && !shown) setShown(true);
   useEffect(() => {
     if (visible) openedAt.current = Date.now();
@@ -45,27 +48,32 @@ export function AlertDialog({
       onEnd={() => {
         if (!visible) setShown(false);
       }}
-      // The backdrop belongs to the dialog: a screen reader can close it from there too.
-      role={visible ? 'dialog' : undefined}
-      aria-modal={visible}
-      aria-label={title}
-      aria-hidden={!visible}
     >
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={() => {
-          if (visible && Date.now() - openedAt.current >= DIALOG_FADE_MS) onDismiss();
-        }}
-        accessibilityLabel="Close dialog"
-        accessibilityRole="button"
-      />
-      <View style={styles.centre} pointerEvents={visible ? 'box-none' : 'none'}>
-        <View style={styles.dialog}>
-          <AppText role="heading" style={styles.title}>
-            {title}
-          </AppText>
-          <View style={styles.content}>{children}</View>
-          <View style={styles.actions}>{actions}</View>
+      {/* The backdrop belongs to the dialog: a screen reader can close it from there too. */}
+      <View
+        ref={setDialog}
+        style={StyleSheet.absoluteFill}
+        role={visible ? 'dialog' : undefined}
+        aria-modal={visible}
+        aria-label={title}
+        aria-hidden={!visible}
+      >
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={() => {
+            if (visible && Date.now() - openedAt.current >= DIALOG_FADE_MS) onDismiss();
+          }}
+          accessibilityLabel="Close dialog"
+          accessibilityRole="button"
+        />
+        <View style={styles.centre} pointerEvents={visible ? 'box-none' : 'none'}>
+          <View style={styles.dialog}>
+            <AppText role="heading" aria-level={2} style={styles.title}>
+              {title}
+            </AppText>
+            <View style={styles.content}>{children}</View>
+            <View style={styles.actions}>{actions}</View>
+          </View>
         </View>
       </View>
     </Motion>

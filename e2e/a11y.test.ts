@@ -1,0 +1,244 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// By role, so only the page on top counts: covered pages stay in the document, hidden.
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
+
+// After a dialog opens or closes the screen waits out stray taps; a user pauses that long.
+const A_MOMENT = 400;
+
+/** What axe finds wrong with the page as it is drawn now, one line per fault and node. */
+async function axeFaults(page: Page): Promise<string[]> {
+  // Transitions and fades settle before the page is judged.
+  await page.waitForTimeout(A_MOMENT);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.flatMap((violation) =>
+    violation.nodes.map(
+      (node) =>
+        `${violation.id}: ${node.target.join(' ')} ${node.html} ${node.failureSummary ?? ''}`,
+    ),
+  );
+}
+
+async function openEstimator(page: Page) {
+  await page.goto('/');
+  await expect(field(page, 'Rate for TMT 10mm to 25mm')).toHaveValue('57.3', { timeout: 10_000 });
+}
+
+async function openQuickEstimate(page: Page) {
+  await openEstimator(page);
+  await field(page, 'Rod count for TMT 10MM').fill('10');
+  await button(page, 'Get Quick Estimate').click();
+  await expect(dialog(page, 'Quick Estimate')).toBeVisible();
+}
+
+async function openSettings(page: Page) {
+  await openEstimator(page);
+  await button(page, 'Settings').click();
+  await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
+}
+
+async function openExitQuestion(page: Page) {
+  await openQuickEstimate(page);
+  await button(page, 'Get Detailed Estimate').click();
+  await button(page, 'Estimate Again!').click();
+  await page.goBack();
+  await expect(dialog(page, 'Exit Varno TMT Estimator')).toBeVisible();
+}
+
+test.describe('axe finds nothing wrong', () => {
+  test('on the estimator and each of its message bars', async ({ page }) => {
+    await openEstimator(page);
+    expect(await axeFaults(page)).toEqual([]);
+
+    await field(page, 'Rod count for TMT 8MM').fill('10');
+    await field(page, 'Rate for TMT 8mm').fill('');
+    await button(page, 'Get Quick Estimate').click();
+    await expect(page.getByText('To Calculate, enter values!')).toBeVisible();
+    expect(await axeFaults(page)).toEqual([]);
+    await expect(page.getByText('To Calculate, enter values!')).toBeHidden({ timeout: 5_000 });
+
+    await field(page, 'Rate for TMT 8mm').fill('58.5');
+    await field(page, 'Rod count for TMT 8MM').fill('');
+    await button(page, 'Get Quick Estimate').click();
+    await expect(page.getByText('Enter Some Values!')).toBeVisible();
+    expect(await axeFaults(page)).toEqual([]);
+  });
+
+  test('on the quick estimate and the detailed estimate', async ({ page }) => {
+    await openQuickEstimate(page);
+    expect(await axeFaults(page)).toEqual([]);
+
+    await button(page, 'Get Detailed Estimate').click();
+    await expect(page.getByText('Estimation Breakdown')).toBeVisible();
+    expect(await axeFaults(page)).toEqual([]);
+  });
+
+  test('on settings and each of its value dialogs', async ({ page }) => {
+    await openSettings(page);
+    expect(await axeFaults(page)).toEqual([]);
+
+    const tiles = [
+      ['TMT-8mm', 'Set tmt8 Average Weight'],
+      ['TMT-10mm', 'Set tmt10 Average Weight'],
+      ['TMT-12mm', 'Set tmt12 Average Weight'],
+      ['TMT-16mm', 'Set tmt16 Average Weight'],
+      ['Rate for TMT Sizes from 10mm to 25mm', 'Set TMT 10mm Rate'],
+      ['Rate for TMT Sizes 8mm / 28mm / 32mm', 'Set TMT 8mm Rate'],
+    ] as const;
+    for (const [tile, title] of tiles) {
+      await page.getByText(tile, { exact: true }).click();
+      await expect(dialog(page, title)).toBeVisible();
+      expect(await axeFaults(page), title).toEqual([]);
+      await button(page, 'CANCEL').click();
+      await expect(dialog(page, title)).toBeHidden();
+      await page.waitForTimeout(A_MOMENT);
+    }
+  });
+
+  test('on About as a dialog and as a page', async ({ page }) => {
+    await openEstimator(page);
+    await button(page, 'About').click();
+    await expect(dialog(page, 'About')).toBeVisible();
+    expect(await axeFaults(page)).toEqual([]);
+
+    await page.goto('/varnoInfo');
+    await expect(page.getByText(/^About App:/)).toBeVisible();
+    expect(await axeFaults(page)).toEqual([]);
+  });
+
+  test('on the exit question', async ({ page }) => {
+    await openExitQuestion(page);
+    expect(await axeFaults(page)).toEqual([]);
+  });
+});
+
+async function openDetailedEstimate(page: Page) {
+  await openQuickEstimate(page);
+  await button(page, 'Get Detailed Estimate').click();
+  await expect(page.getByText('Estimation Breakdown')).toBeVisible();
+}
+
+async function openAboutPage(page: Page) {
+  await page.goto('/varnoInfo');
+  await expect(page.getByText(/^About App:/)).toBeVisible();
+}
+
+test.describe('each page has one main landmark and one heading that names it', () => {
+  const pages: [string, (page: Page) => Promise<void>, string][] = [
+    ['the estimator', openEstimator, 'Varno TMT Estimator'],
+    ['settings', openSettings, 'Settings'],
+    ['the detailed estimate', openDetailedEstimate, 'Detailed Estimate'],
+    ['About', openAboutPage, 'About'],
+  ];
+  for (const [name, open, heading] of pages) {
+    test(name, async ({ page }) => {
+      await open(page);
+      await expect(page.getByRole('main')).toHaveCount(1);
+      const headings = page.getByRole('heading', { level: 1 });
+      await expect(headings).toHaveCount(1);
+      await expect(headings).toHaveAccessibleName(heading);
+    });
+  }
+});
+
+test('the detailed estimate passes over its button-drawn captions on Tab', async ({ page }) => {
+  await openDetailedEstimate(page);
+  const stops: string[] = [];
+  for (let step = 0; step < 12; step += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await page.evaluate(() => document.activeElement?.textContent ?? ''));
+  }
+  expect(stops.join('|')).toContain('Estimate Again!');
+  expect(stops).not.toContainEqual(expect.stringMatching(/Weight|Amount|Cost/));
+});
+
+/** Whether the focused element lies inside `container`. */
+const holdsFocus = (container: Locator) =>
+  container.evaluate((node) => node.contains(document.activeElement));
+
+/** Tabs forward, then back, through more stops than the dialog has; focus never leaves it. */
+async function expectTabStaysInside(page: Page, container: Locator) {
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let step = 0; step < 12; step += 1) {
+      await page.keyboard.press(key);
+      expect(await holdsFocus(container), `${key} #${step + 1}`).toBe(true);
+    }
+  }
+}
+
+test.describe('a dialog takes the focus, keeps Tab inside, closes on Escape and gives focus back', () => {
+  test('the quick estimate', async ({ page }) => {
+    await openEstimator(page);
+    await field(page, 'Rod count for TMT 10MM').fill('10');
+    const opener = button(page, 'Get Quick Estimate');
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const quick = dialog(page, 'Quick Estimate');
+    await expect(quick).toBeVisible();
+    await expect.poll(() => holdsFocus(quick)).toBe(true);
+    await page.waitForTimeout(A_MOMENT);
+    await expectTabStaysInside(page, quick);
+
+    await page.keyboard.press('Escape');
+    await expect(quick).toBeHidden();
+    await expect(opener).toBeFocused();
+    await expect(field(page, 'Rod count for TMT 10MM')).toHaveValue('10');
+  });
+
+  test('About', async ({ page }) => {
+    await openEstimator(page);
+    const opener = button(page, 'About');
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const about = dialog(page, 'About');
+    await expect(about).toBeVisible();
+    await expect.poll(() => holdsFocus(about)).toBe(true);
+    await page.waitForTimeout(A_MOMENT);
+    await expectTabStaysInside(page, about);
+
+    await page.keyboard.press('Escape');
+    await expect(about).toBeHidden();
+    await expect(opener).toBeFocused();
+  });
+
+  test('a value dialog: Escape is CANCEL, and keeps the typed text', async ({ page }) => {
+    await openSettings(page);
+    const tile = page.getByRole('button', { name: /^TMT-12mm/ });
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    const valueDialog = dialog(page, 'Set tmt12 Average Weight');
+    await expect(valueDialog).toBeVisible();
+    await expect(page.getByLabel('Update Average Weight')).toBeFocused();
+    await page.keyboard.type('12.5');
+    await page.waitForTimeout(A_MOMENT);
+    await expectTabStaysInside(page, valueDialog);
+
+    await page.keyboard.press('Escape');
+    await expect(valueDialog).toBeHidden();
+    await expect(tile).toBeFocused();
+    await expect(page.getByText('10.4 Kg/Rod', { exact: true })).toBeVisible();
+    await page.waitForTimeout(A_MOMENT);
+    await page.keyboard.press('Enter');
+    await expect(page.getByLabel('Update Average Weight')).toHaveValue('12.5');
+  });
+
+  test('the exit question: Escape is "No"', async ({ page }) => {
+    await openExitQuestion(page);
+    const question = dialog(page, 'Exit Varno TMT Estimator');
+    await expect.poll(() => holdsFocus(question)).toBe(true);
+    await page.waitForTimeout(A_MOMENT);
+    await expectTabStaysInside(page, question);
+
+    await page.keyboard.press('Escape');
+    await expect(question).toBeHidden();
+    await expect(button(page, 'Get Quick Estimate')).toBeVisible();
+    // Still there: the question goes, the page stays.
+    await page.goBack();
+    await expect(dialog(page, 'Exit Varno TMT Estimator')).toBeVisible();
+  });
+});

@@ -1,0 +1,97 @@
+import { useEffect, useEffectEvent, useRef } from 'react';
+import type { View } from 'react-native';
+
+import type { DialogFocusOptions } from './useDialogFocus';
+
+export type { DialogFocusOptions } from './useDialogFocus';
+
+const TAB_STOPS =
+  'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
+/** The dialog's Tab stops, in order: enabled, drawn, and not hidden from a screen reader. */
+function tabStops(dialog: HTMLElement): HTMLElement[] {
+  return Array.from(dialog.querySelectorAll<HTMLElement>(TAB_STOPS)).filter(
+    (node) =>
+      !node.hasAttribute('disabled') &&
+      node.tabIndex >= 0 &&
+      node.getClientRects().length > 0 &&
+      !node.closest('[aria-hidden="true"]'),
+  );
+}
+
+/** Whether a screen reader and the keyboard may reach `node`: in the page, not hidden. */
+function reachable(node: HTMLElement | null): node is HTMLElement {
+  return !!node && node.isConnected && !node.closest('[aria-hidden="true"]');
+}
+
+/**
+ * Keyboard focus for a dialog in a browser: while active it takes the focus (its text field if
+ * it has one, or else itself, so its name is read out), keeps Tab and Shift+Tab inside, and
+ * hands Escape to its dismissal. When it closes, focus goes back to what had it before the
+ * dialog opened, if that can still take it.
+ */
+export function useDialogFocus(dialog: View | null, { active, onEscape }: DialogFocusOptions) {
+  const escape = useEffectEvent(onEscape);
+  // Kept over a page pushed above the dialog and popped again: the opener is still the same.
+  const opener = useRef<HTMLElement | null>(null);
+
+  useEffect(() => {
+    // react-native-web draws a View as an element, and its ref is that element.
+    const node = dialog as unknown as HTMLElement | null;
+    if (!active || !node) return undefined;
+    if (!opener.current) {
+      const focused = document.activeElement;
+      opener.current = focused instanceof HTMLElement && !node.contains(focused) ? focused : null;
+    }
+    if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
+    const field = node.querySelector<HTMLElement>(
+      'input:not([disabled]), textarea:not([disabled])',
+    );
+    if (!node.contains(document.activeElement)) (field ?? node).focus({ preventScroll: true });
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        event.stopPropagation();
+        escape();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const stops = tabStops(node);
+      const focused = document.activeElement;
+      const first = stops[0];
+      const last = stops[stops.length - 1];
+      if (!first || !last) {
+        event.preventDefault();
+        node.focus({ preventScroll: true });
+      } else if (!node.contains(focused)) {
+        event.preventDefault();
+        (event.shiftKey ? last : first).focus();
+      } else if (event.shiftKey && (focused === first || focused === node)) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && focused === last) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown, true);
+      const focused = document.activeElement;
+      const lost = !focused || focused === document.body || node.contains(focused);
+      // A page pushed above the dialog hides the opener too: it gets focus back on the close.
+      if (lost && reachable(opener.current)) {
+        opener.current.focus({ preventScroll: true });
+        opener.current = null;
+      }
+    };
+  }, [active, dialog]);
+
+  useEffect(
+    () => () => {
+      opener.current = null;
+    },
+    [],
+  );
+}
