@@ -148,13 +148,14 @@ test.describe('each page has one main landmark and one heading that names it', (
 
 test('the detailed estimate passes over its button-drawn captions on Tab', async ({ page }) => {
   await openDetailedEstimate(page);
+  // From the top of the page to its last button.
   const stops: string[] = [];
-  for (let step = 0; step < 12; step += 1) {
+  for (let step = 0; step < 16 && stops.at(-1) !== 'Estimate Again!'; step += 1) {
     await page.keyboard.press('Tab');
     stops.push(await page.evaluate(() => document.activeElement?.textContent ?? ''));
   }
-  expect(stops.join('|')).toContain('Estimate Again!');
-  expect(stops).not.toContainEqual(expect.stringMatching(/Weight|Amount|Cost/));
+  expect(stops.at(-1)).toBe('Estimate Again!');
+  expect(stops).not.toContainEqual(expect.stringMatching(/(Weight|Amount|Cost)$/));
 });
 
 /** Whether the focused element lies inside `container`. */

@@ -487,7 +487,7 @@ const styles = StyleSheet.create({
   },
   logo: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
   // At the logo's own proportions (5:1), as contain drew it: the browser's picture matches.
-  logoImage: { width: '100%', maxWidth: 200, aspectRatio: 5 },
+  logoImage: { width: 200, height: 40, maxWidth: '100%' },
   body: { flex: 1 },
   scroll: { padding: 4 },
   panel: {
