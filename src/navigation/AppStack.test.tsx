@@ -34,7 +34,7 @@ describe('the stack', () => {
 
     for (let page = 0; page < 4; page++) act(() => ref.dispatch(StackActions.push('varnoInfo')));
     await waitFor(() => expect(screen.queryAllByText('Get Quick Estimate', all)).toHaveLength(0));
-    expect(ref.getRootState().routes).toHaveLength(5);
+    expect(ref.getRootState()?.routes).toHaveLength(5);
 
     for (let page = 0; page < 4; page++) act(() => ref.goBack());
     expect(await screen.findByText('Get Quick Estimate')).toBeOnTheScreen();

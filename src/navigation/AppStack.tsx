@@ -1,6 +1,5 @@
 import {
   createNavigatorFactory,
-  StackRouter,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
   type EventMapBase,
@@ -18,6 +17,7 @@ import {
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppStackRouter } from './appStackRouter';
 import { Motion } from './Motion';
 import { PageArrival, PageMemoryProvider, usePageMemoryStore } from './pageMemory';
 import { transitionsFor, type PageTransition } from './transitions';
@@ -143,7 +143,7 @@ function AppStackNavigator({
     StackActionHelpers<ParamListBase>,
     AppStackOptions,
     AppStackEventMap
-  >(StackRouter, {
+  >(AppStackRouter, {
     id,
     initialRouteName,
     children,

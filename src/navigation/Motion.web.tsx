@@ -37,6 +37,8 @@ export function Motion({
   const node = useRef<View>(null);
   const moved = useRef(false);
   const running = useRef<Animation | undefined>(undefined);
+  // Where the last movement went: the view stands there once it has ended.
+  const reached = useRef<Pose>(from ?? to);
   const ended = useEffectEvent(() => onEnd?.());
   const target = key(to);
 
@@ -45,12 +47,17 @@ export function Motion({
     const first = !moved.current;
     moved.current = true;
     let start: Keyframe | undefined;
-    if (!first && element) {
+    if (!first && element && running.current?.playState === 'running') {
+      // Mid-way: the running movement draws the view where it stands now (its drawn style is
+      // already the new target's).
       const now = getComputedStyle(element);
       start = { opacity: now.opacity, transform: now.transform };
+    } else if (!first) {
+      start = keyframe(reached.current);
     } else if (from) {
       start = keyframe(from);
     }
+    reached.current = to;
     // Read where the view stands before stopping the movement that put it there.
     running.current?.cancel();
     running.current = undefined;
