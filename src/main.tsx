@@ -5,6 +5,7 @@ import { LogBox, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdHelper } from './common/ad_helper';
+import { APP_COLUMN_MAX_WIDTH, IN_COLUMN } from './common/appWindow';
 import { AppErrorBoundary } from './common/ErrorBoundary';
 import { QuickEstimateDialog } from './common/QuickEstimateDialog';
 import { VarnoInfo, VarnoInfoDialog, VarnoOutput, VarnoSettings } from './laterPages';
@@ -55,6 +56,19 @@ export function AppNavigator() {
 }
 
 type Phase = 'splash' | 'handOver' | 'done';
+
+/**
+ * In a browser the app keeps a phone's shape: a centred column no wider than a large phone, on
+ * grey, so a desktop or tablet window shows the phone layout rather than a stretched one.
+ */
+function AppColumn({ children }: { children: ReactNode }) {
+  if (!IN_COLUMN) return children;
+  return (
+    <View style={styles.outsideColumn}>
+      <View style={styles.column}>{children}</View>
+    </View>
+  );
+}
 
 /**
  * The pages, with the splash drawn over them at the start: the home is mounted at once, one
@@ -114,7 +128,13 @@ export function MyApp() {
   return (
     <AppErrorBoundary>
       <AppProviders>
-        {start ? <AppPages splash={start.splash} /> : <View style={styles.waiting} />}
+        {start ? (
+          <AppColumn>
+            <AppPages splash={start.splash} />
+          </AppColumn>
+        ) : (
+          <View style={styles.waiting} />
+        )}
       </AppProviders>
     </AppErrorBoundary>
   );
@@ -130,7 +150,12 @@ export function main(): void {
   registerRootComponent(MyApp);
 }
 
+const OUTSIDE_COLUMN_GREY = '#E0E0E0';
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   waiting: { flex: 1, backgroundColor: SPLASH_YELLOW },
+  outsideColumn: { flex: 1, alignItems: 'center', backgroundColor: OUTSIDE_COLUMN_GREY },
+  // Pages slide in and out within the column, never across the grey beside it.
+  column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, overflow: 'hidden' },
 });

@@ -11,9 +11,12 @@ import { RegExInputFormatter } from './RegExInputFormatter';
 import { LengthLimitingFormatter, type TextInputFormatter } from './textInputFormatters';
 import { AppText } from './ui/AppText';
 
+/** The most characters a decimal entry field takes. */
+export const DECIMAL_LENGTH = 5;
+
 /** A decimal entry field's filters: well-formed decimal text, then at most five characters. */
 export function decimalFormatters(formatter: TextInputFormatter = RegExInputFormatter.withRegex()) {
-  return [formatter, new LengthLimitingFormatter(5)];
+  return [formatter, new LengthLimitingFormatter(DECIMAL_LENGTH)];
 }
 
 /** What a rate entry card needs from its screen. */
@@ -84,6 +87,7 @@ export class CommonCalls {
           label="Rate*"
           error={controller.error}
           fontSize={1.5 * unit}
+          capacity={DECIMAL_LENGTH}
           prefix="₹  "
           prefixStyle={[styles.onGreen, { fontSize: 1.5 * unit }]}
           suffix="per Kg"

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { EstimatorOutput } from '../model/estimatorOutput-Model';
 import type { CommonCalls, EstimationDialogContext } from './CommonCalls';
@@ -22,8 +23,20 @@ export function EstimationDialog({
   record: EstimatorOutput;
 }) {
   const unit = useTextUnit('height');
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.dialog}>
+    // Kept clear of the system bars, shrinking (and scrolling) where the rest is too short.
+    <View
+      style={[
+        styles.dialog,
+        {
+          marginTop: insets.top,
+          marginBottom: insets.bottom,
+          marginLeft: insets.left,
+          marginRight: insets.right,
+        },
+      ]}
+    >
       <ScrollArea contentContainerStyle={styles.body}>
         <ResultsTitle title="Quick Estimate" unit={unit} />
         <AppText style={styles.italic}>Given:</AppText>
@@ -73,6 +86,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 560,
     maxHeight: '100%',
+    flexShrink: 1,
     borderRadius: 28,
     backgroundColor: '#ECE6F0',
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3), 0px 4px 8px 3px rgba(0, 0, 0, 0.15)',

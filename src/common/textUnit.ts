@@ -1,10 +1,10 @@
-import { useWindowDimensions } from 'react-native';
+import { useAppWindow } from './appWindow';
 
 /**
- * Text sizes scale with the window: a unit is one thirty-second of its width (entry screens) or
- * height (result screens). Read at every render, so turning the phone resizes the text.
+ * Text sizes scale with the app's window: a unit is one thirty-second of its width (entry
+ * screens) or height (result screens). Read at every render, so turning the phone resizes the
+ * text.
  */
 export function useTextUnit(dimension: 'width' | 'height'): number {
-  const window = useWindowDimensions();
-  return window[dimension] / 32;
+  return useAppWindow()[dimension] / 32;
 }

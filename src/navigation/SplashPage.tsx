@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { splashShownForMs } from '../platform/splash';
+import { StatusBarIcons } from '../platform/systemBars';
 import { Motion } from './Motion';
 import { REST } from './Motion.types';
 import { SPLASH_FADE_MS, SPLASH_HOLD_MS, SPLASH_YELLOW } from './splashTiming';
@@ -20,6 +22,7 @@ export interface SplashPageProps {
  */
 export function SplashPage({ handingOver, onHeld, onGone }: SplashPageProps): ReactNode {
   const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const [shown] = useState(() => splashShownForMs());
   const hold = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(hold.current), []);
@@ -31,12 +34,23 @@ export function SplashPage({ handingOver, onHeld, onGone }: SplashPageProps): Re
 
   return (
     <Motion
-      style={[StyleSheet.absoluteFill, styles.page]}
+      // The yellow runs under the system bars; the image stays between them.
+      style={[
+        StyleSheet.absoluteFill,
+        styles.page,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
       to={handingOver ? { translateY: -window.height } : REST}
       duration={HOME_SLIDE_MS}
       curve="linear"
       onEnd={handingOver ? onGone : undefined}
     >
+      <StatusBarIcons tone="dark" />
       <Motion
         style={styles.imageBox}
         from={{ opacity: 0 }}
@@ -48,7 +62,11 @@ export function SplashPage({ handingOver, onHeld, onGone }: SplashPageProps): Re
       >
         <Image
           source={require('../../assets/images/varnotmt/flash.png')}
-          style={styles.image}
+          // A phone on its side has less height than the image would take.
+          style={[
+            styles.image,
+            { height: Math.min(IMAGE_HEIGHT, window.height - insets.top - insets.bottom) },
+          ]}
           resizeMode="contain"
           accessibilityLabel="Varno TMT Estimator"
         />
@@ -57,8 +75,10 @@ export function SplashPage({ handingOver, onHeld, onGone }: SplashPageProps): Re
   );
 }
 
+const IMAGE_HEIGHT = 350;
+
 const styles = StyleSheet.create({
   page: { backgroundColor: SPLASH_YELLOW, alignItems: 'center', justifyContent: 'center' },
   imageBox: { width: '100%', alignItems: 'center' },
-  image: { height: 350, width: '100%' },
+  image: { width: '100%' },
 });

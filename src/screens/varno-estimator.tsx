@@ -1,12 +1,14 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useReducer, useState } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createBannerAd } from '../common/ad_helper';
 import {
   _fieldFocusChange,
   AppBarGradient,
   CommonCalls,
+  DECIMAL_LENGTH,
   decimalFormatters,
   type EstimationDialogContext,
 } from '../common/CommonCalls';
@@ -40,6 +42,7 @@ import { ads } from '../platform/ads';
 import { BANNER_SIZE, type BannerAd } from '../platform/bannerAd';
 import { debugPrint, errorText } from '../platform/debug';
 import { registerOfflineSupport } from '../platform/offline';
+import { StatusBarIcons } from '../platform/systemBars';
 import { loadedPreferences, type Preferences } from '../platform/preferences';
 import type { RootStack } from '../routes';
 
@@ -48,6 +51,7 @@ const MESSAGE_AMBER = '#FFC107';
 const AVG_WT_BLUE = '#0D47A1';
 const DIMMED = '#757575';
 const ON_APP_BAR = '#FFFFFF';
+const APP_BAR_HEIGHT = 56;
 
 interface SizeFields {
   count: TextController;
@@ -104,13 +108,16 @@ function _unFocusField(): void {
   Keyboard.dismiss();
 }
 
+const COUNT_LENGTH = 3;
+
 // What sets a card's two fields apart; every field makes its own filters.
 const QUANTITY_FIELDS = {
   count: {
     name: 'Rod count',
     hint: 'Enter Rod/s Count',
     suffix: 'pcs',
-    formatters: () => [digitsOnlyFormatter, new LengthLimitingFormatter(3)],
+    capacity: COUNT_LENGTH,
+    formatters: () => [digitsOnlyFormatter, new LengthLimitingFormatter(COUNT_LENGTH)],
     returnKeyType: 'next',
     submitBehavior: 'submit',
   },
@@ -118,6 +125,7 @@ const QUANTITY_FIELDS = {
     name: 'Rod weight',
     hint: 'Enter Rod/s Weight',
     suffix: 'Kg',
+    capacity: DECIMAL_LENGTH,
     formatters: () => decimalFormatters(),
     returnKeyType: 'done',
     submitBehavior: 'blurAndSubmit',
@@ -147,6 +155,7 @@ function QuantityField({ kind, label, unit, controller, focusNode, onSubmit }: Q
       label={field.hint}
       labelFontSize={1.2 * unit}
       suffix={field.suffix}
+      capacity={field.capacity}
       returnKeyType={field.returnKeyType}
       submitBehavior={field.submitBehavior}
       onSubmitEditing={onSubmit}
@@ -268,6 +277,7 @@ function startNow(): EstimatorStart | undefined {
 /** The estimator: the day's two rates, rods or kilograms per size, and a quick estimate. */
 export function VarnoEstimator() {
   const unit = useTextUnit('width');
+  const insets = useSafeAreaInsets();
   const navigation = useNavigation<AppStackNavigationProp<RootStack>>();
   // Kept in page memory, so a screen drawn again after lying far below the top is as it was.
   const kept = usePageValue('estimator', () => {
@@ -384,7 +394,18 @@ export function VarnoEstimator() {
   const message = messages.current;
   return (
     <View style={styles.page} role="main">
-      <AppBarGradient colors={new CommonCalls().getAppBarColor()} style={styles.appBar}>
+      <StatusBarIcons tone="light" />
+      {/* The bar's colour runs up under the status bar; its buttons stay below it. */}
+      <AppBarGradient
+        colors={new CommonCalls().getAppBarColor()}
+        style={{
+          ...styles.appBar,
+          height: APP_BAR_HEIGHT + insets.top,
+          paddingTop: insets.top,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        }}
+      >
         <IconButton
           icon="cog"
           color={ON_APP_BAR}
@@ -407,7 +428,7 @@ export function VarnoEstimator() {
           onPress={() => navigation.push('aboutDialog')}
         />
       </AppBarGradient>
-      <View style={styles.body}>
+      <View style={[styles.body, { marginLeft: insets.left, marginRight: insets.right }]}>
         <ScrollArea keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           <View style={styles.panel}>
             <View style={styles.headerRow}>
@@ -470,7 +491,13 @@ export function VarnoEstimator() {
           />
         )}
       </View>
-      <View style={styles.bottomBar}>
+      {/* The banner sits above the navigation bar; the bar's white runs under it. */}
+      <View
+        style={[
+          styles.bottomBar,
+          { height: BANNER_SIZE.height + insets.bottom, paddingBottom: insets.bottom },
+        ]}
+      >
         <ads.AdSlot ad={banners?._bannerAd2} />
       </View>
     </View>
@@ -480,7 +507,6 @@ export function VarnoEstimator() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: {
-    height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

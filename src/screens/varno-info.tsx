@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppWindow } from '../common/appWindow';
 
 import { DialogRoute } from '../common/DialogRoute';
 import { getPackageInfo, type PackageInfo } from '../platform/application';
@@ -8,6 +11,7 @@ import { getBuildSettings, storeLink } from '../platform/buildSettings';
 import { debugPrint, errorText } from '../platform/debug';
 import { shareText, type ShareOrigin } from '../platform/share';
 import { launchStoreReview } from '../platform/storeReview';
+import { StatusBarIcons } from '../platform/systemBars';
 
 const UNKNOWN = 'Unknown';
 const UNKNOWN_PACKAGE_INFO: PackageInfo = {
@@ -102,8 +106,12 @@ function useVarnoInfoState() {
 
 /** The About panel: the version, what the app is for, who made it; rate and share actions. */
 function VarnoInfoPanel() {
-  const window = useWindowDimensions();
+  const window = useAppWindow();
+  const insets = useSafeAreaInsets();
   const unit = window.width / 32;
+  // Sized to the part of the screen the system bars leave free.
+  const panelWidth = window.width - insets.left - insets.right;
+  const panelHeight = PANEL_HEIGHT_FACTOR * (window.height - insets.top - insets.bottom);
   const _packageInfo = useVarnoInfoState();
   const panel = useRef<View>(null);
   const { makerWebAddress } = getBuildSettings();
@@ -130,7 +138,7 @@ function VarnoInfoPanel() {
     <View
       ref={panel}
       collapsable={false}
-      style={[styles.panel, { width: window.width, height: PANEL_HEIGHT_FACTOR * window.height }]}
+      style={[styles.panel, { width: panelWidth, height: panelHeight }]}
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {/* The panel's name, for a screen reader; the badge stands for it on the screen. */}
@@ -172,8 +180,21 @@ function VarnoInfoPanel() {
 
 /** The About panel as a page. */
 export function VarnoInfo() {
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page} role="main">
+    <View
+      role="main"
+      style={[
+        styles.page,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      <StatusBarIcons tone="dark" />
       <VarnoInfoPanel />
     </View>
   );

@@ -1,8 +1,9 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, FAB, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppWindow } from '../common/appWindow';
 import { AppBarGradient, CommonCalls } from '../common/CommonCalls';
 import { FitText } from '../common/FitText';
 import { doNothing, RateLine, ResultsTitle } from '../common/resultPieces';
@@ -13,6 +14,7 @@ import { createBannerAd } from '../common/ad_helper';
 import { ads } from '../platform/ads';
 import { BANNER_SIZE, type BannerAd } from '../platform/bannerAd';
 import { debugPrint } from '../platform/debug';
+import { StatusBarIcons } from '../platform/systemBars';
 import type { RootScreenProps } from '../routes';
 
 const WEIGHT_AMBER = '#FFC400';
@@ -23,10 +25,12 @@ const ON_CARD = '#FFFFFF';
 const CARD_LINE = '#9E9E9E';
 const BANNER_DIVIDER = '#000000';
 
+const APP_BAR_HEIGHT = 56;
 const CARD_HEIGHT = 100;
 const CARD_WIDTH_SHARE = 0.95;
 const FAB_CLEARANCE = 80;
 const FAB_MARGIN = 16;
+const BODY_PADDING = 8;
 
 /** Text sizes, in height-based text units. */
 const HEADING_FACTOR = 0.7;
@@ -137,7 +141,7 @@ export function VarnoOutput({ navigation, route }: RootScreenProps<'estimateDeta
   const { estimate } = route.params;
   const _bannerAd3 = useBannerAd3();
   const heightUnit = useTextUnit('height');
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   const insets = useSafeAreaInsets();
 
   function getTmtTotalDetailedCard(unit: number, totalWeight: number, totalCost: number) {
@@ -211,6 +215,8 @@ export function VarnoOutput({ navigation, route }: RootScreenProps<'estimateDeta
 
   return (
     <View style={styles.page} role="main">
+      <StatusBarIcons tone="light" />
+      {/* The header pads itself below the status bar; the gradient runs up under it. */}
       <AppBarGradient colors={new CommonCalls().getAppBarColor()}>
         <Appbar.Header style={styles.appBar}>
           {/* A second tap of a quick double tap would otherwise close the dialog beneath. */}
@@ -242,7 +248,16 @@ export function VarnoOutput({ navigation, route }: RootScreenProps<'estimateDeta
           </View>
         </Appbar.Header>
       </AppBarGradient>
-      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: FAB_CLEARANCE }]}>
+      <ScrollView
+        contentContainerStyle={[
+          styles.body,
+          {
+            paddingLeft: BODY_PADDING + insets.left,
+            paddingRight: BODY_PADDING + insets.right,
+            paddingBottom: FAB_CLEARANCE + insets.bottom,
+          },
+        ]}
+      >
         <ResultsTitle title="Detailed Estimate" unit={heightUnit} />
         <Text style={styles.italic}>For Given:</Text>
         <RateLine caption="Rate 10mm :" amount={` ₹${shortestForm(estimate.tmt10Rate)}`} />
@@ -264,7 +279,10 @@ export function VarnoOutput({ navigation, route }: RootScreenProps<'estimateDeta
       </ScrollView>
       <FAB
         label="Estimate Again!"
-        style={[styles.fab, { bottom: FAB_MARGIN + insets.bottom }]}
+        style={[
+          styles.fab,
+          { bottom: FAB_MARGIN + insets.bottom, right: FAB_MARGIN + insets.right },
+        ]}
         onPress={() => navigation.push('home')}
       />
     </View>
@@ -273,7 +291,7 @@ export function VarnoOutput({ navigation, route }: RootScreenProps<'estimateDeta
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { backgroundColor: 'transparent' },
+  appBar: { height: APP_BAR_HEIGHT, backgroundColor: 'transparent' },
   titleArea: {
     flex: 1,
     alignSelf: 'stretch',
@@ -283,7 +301,7 @@ const styles = StyleSheet.create({
   },
   logoBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   logo: { height: 36, aspectRatio: 5, maxWidth: '60%' },
-  body: { paddingHorizontal: 8, paddingTop: 8 },
+  body: { paddingTop: BODY_PADDING },
   italic: { fontStyle: 'italic' },
   centred: { textAlign: 'center' },
   divider: { marginVertical: 8 },
@@ -319,5 +337,5 @@ const styles = StyleSheet.create({
   onCard: { color: ON_CARD },
   weight: { color: WEIGHT_AMBER, flexShrink: 1 },
   money: { color: MONEY_GREEN },
-  fab: { position: 'absolute', right: FAB_MARGIN },
+  fab: { position: 'absolute' },
 });

@@ -2,6 +2,7 @@ import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Divider, IconButton, List, Portal, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBarGradient, CommonCalls, decimalFormatters } from '../common/CommonCalls';
 import { FilteredTextField } from '../common/FilteredTextField';
@@ -11,6 +12,7 @@ import type { SettingKey } from '../model/storedSettings';
 import { usePreference } from '../model/usePreference';
 import { debugPrint, errorText } from '../platform/debug';
 import { getPreferences, loadedPreferences, type Preferences } from '../platform/preferences';
+import { StatusBarIcons } from '../platform/systemBars';
 import type { RootScreenProps } from '../routes';
 
 type WeightKey = 'tmt8' | 'tmt10' | 'tmt12' | 'tmt16';
@@ -36,6 +38,7 @@ const LEADING_SIZE = 24;
 const APP_BAR_HEIGHT = 56;
 const ON_APP_BAR = '#FFFFFF';
 const DESCRIPTION_GREY = '#616161';
+const STATUS_BAR_SHADE = 'rgba(0, 0, 0, 0.4)';
 
 const WEIGHT_DESCRIPTION =
   'Set Weight Per Rod/Piece as per the TMT Brand specifications.\nThese weights will be used for TMT Estimation/Calculation.';
@@ -124,6 +127,7 @@ function RateTile({ title, settingKey, prefs, onPress }: TileProps<RateKey>) {
 export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
   // Already open when another screen came first, so the tiles show the values at once.
   const [prefs, setPrefs] = useState<Preferences | undefined>(loadedPreferences);
+  const insets = useSafeAreaInsets();
   const [controllers, setControllers] = useState<Controllers>(EMPTY_CONTROLLERS);
   const [numericFormatter] = useState(() => RegExInputFormatter.withRegex());
   const [formatters] = useState(() => decimalFormatters(numericFormatter));
@@ -242,7 +246,19 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
 
   return (
     <View style={styles.page} role="main">
-      <AppBarGradient colors={new CommonCalls().getSettingsAppBarColor()} style={styles.appBar}>
+      <StatusBarIcons tone="light" />
+      <AppBarGradient
+        colors={new CommonCalls().getSettingsAppBarColor()}
+        style={{
+          ...styles.appBar,
+          height: APP_BAR_HEIGHT + insets.top,
+          paddingTop: insets.top,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        }}
+      >
+        {/* White icons on the bar's light grey end need this shade to be read. */}
+        <View style={[styles.statusBarShade, { height: insets.top }]} />
         <IconButton
           icon="arrow-left"
           iconColor={ON_APP_BAR}
@@ -253,7 +269,13 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
           Settings
         </Text>
       </AppBarGradient>
-      <ScrollView>
+      <ScrollView
+        contentContainerStyle={{
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+          paddingBottom: insets.bottom,
+        }}
+      >
         <List.Section>
           <List.Subheader>Varno TMT Average Weight</List.Subheader>
           <Text style={styles.description}>{WEIGHT_DESCRIPTION}</Text>
@@ -320,6 +342,13 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   appBarTitle: { color: ON_APP_BAR },
+  statusBarShade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: STATUS_BAR_SHADE,
+  },
   description: { paddingHorizontal: 16, paddingBottom: 8, color: DESCRIPTION_GREY },
   rupee: {
     width: LEADING_SIZE,

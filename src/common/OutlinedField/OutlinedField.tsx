@@ -1,5 +1,6 @@
 import { useState, type Ref } from 'react';
 import {
+  PixelRatio,
   Platform,
   StyleSheet,
   Text,
@@ -14,6 +15,7 @@ import {
   AFFIX_GAP,
   DEFAULT_COLORS,
   FIELD_HEIGHT,
+  fittedFontSize,
   FONT_SIZE,
   HELPER_FONT_SIZE,
   LABEL_FONT_SIZE,
@@ -32,6 +34,11 @@ export interface OutlinedFieldLook {
   label?: string;
   labelFontSize?: number;
   fontSize?: number;
+  /**
+   * The most characters the field takes; its text then steps down from `fontSize` where the
+   * box is too narrow to show them all (a narrow phone, a large system text size).
+   */
+  capacity?: number;
   prefix?: string;
   suffix?: string;
   prefixStyle?: StyleProp<TextStyle>;
@@ -78,6 +85,7 @@ export function OutlinedField({
   label,
   labelFontSize = LABEL_FONT_SIZE,
   fontSize = FONT_SIZE,
+  capacity,
   prefix,
   suffix,
   prefixStyle,
@@ -93,6 +101,8 @@ export function OutlinedField({
 }: OutlinedFieldProps) {
   const colors = { ...DEFAULT_COLORS, ...colorChoices };
   const [focused, setFocused] = useState(false);
+  const [inputWidth, setInputWidth] = useState<number>();
+  const textSize = fittedFontSize(fontSize, capacity, inputWidth, PixelRatio.getFontScale());
   const floated = focused || text !== '';
   // With a label at rest inside the field, the affixes would run into it.
   const affixesShown = !label || floated;
@@ -147,6 +157,10 @@ export function OutlinedField({
             selectionColor={colors.activeOutline}
             cursorColor={colors.activeOutline}
             underlineColorAndroid="transparent"
+            // The box's width comes from the row, not from the text, so fitting cannot loop.
+            onLayout={
+              capacity ? ({ nativeEvent }) => setInputWidth(nativeEvent.layout.width) : undefined
+            }
             onFocus={(event) => {
               setFocused(true);
               onFocus?.(event);
@@ -157,7 +171,7 @@ export function OutlinedField({
             }}
             style={[
               styles.input,
-              { color: colors.text, fontSize, lineHeight: fontSize * LINE_HEIGHT },
+              { color: colors.text, fontSize: textSize, lineHeight: textSize * LINE_HEIGHT },
             ]}
           />
           {suffix ? (

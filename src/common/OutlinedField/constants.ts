@@ -62,3 +62,26 @@ export interface FloatingLabelProps {
 
 /** How far up the label moves to sit on the outline's top edge. */
 export const FLOAT_SHIFT = OUTLINE_TOP - ROW_CENTRE;
+
+/**
+ * A digit's width against the font size, a little over what the usual phone and browser faces
+ * take, so the fitted text never needs to scroll.
+ */
+export const DIGIT_WIDTH_EM = 0.6;
+/** A field's text steps down to fit its box, but never below this size. */
+export const MIN_FITTED_FONT_SIZE = 12;
+
+/**
+ * The font size at which `capacity` characters fit an input `width` wide, no larger than the
+ * size asked for. `fontScale` is the system's text scale, which the phone applies on top.
+ */
+export function fittedFontSize(
+  fontSize: number,
+  capacity: number | undefined,
+  width: number | undefined,
+  fontScale = 1,
+): number {
+  if (!capacity || !width) return fontSize;
+  const fitting = width / (capacity * DIGIT_WIDTH_EM * fontScale);
+  return Math.max(MIN_FITTED_FONT_SIZE, Math.min(fontSize, fitting));
+}

@@ -1,0 +1,165 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// By role, so only the page on top counts: covered pages stay in the document, hidden.
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const rate10 = (page: Page) => field(page, 'Rate for TMT 10mm to 25mm');
+
+/** Opens the app and waits through the splash until the estimator holds the stored rates. */
+async function openEstimator(page: Page) {
+  await page.goto('/');
+  await expect(rate10(page)).toHaveValue('57.3', { timeout: 10_000 });
+}
+
+/** The input's text needs no scrolling, and the input lies between its field's affixes. */
+async function expectAllShown(input: Locator) {
+  const fit = await input.evaluate((element: HTMLInputElement) => {
+    const box = element.getBoundingClientRect();
+    const row = element.parentElement!.getBoundingClientRect();
+    const suffix = element.nextElementSibling?.getBoundingClientRect();
+    return {
+      scrollWidth: element.scrollWidth,
+      clientWidth: element.clientWidth,
+      inRow: box.left >= row.left && box.right <= row.right,
+      clearOfSuffix: !suffix || box.right <= suffix.left,
+    };
+  });
+  expect(fit.scrollWidth, `${await input.inputValue()} scrolls`).toBeLessThanOrEqual(
+    fit.clientWidth,
+  );
+  expect(fit).toMatchObject({ inRow: true, clearOfSuffix: true });
+}
+
+const box = async (locator: Locator) => (await locator.boundingBox())!;
+
+// The widest text each kind of field takes.
+const FULL_FIELDS = [
+  ['Rate for TMT 10mm to 25mm', '57.35'],
+  ['Rate for TMT 8mm', '57.35'],
+  ['Rod count for TMT 8MM', '999'],
+  ['Rod weight for TMT 8MM', '12345'],
+  ['Rod count for TMT 16MM', '999'],
+  ['Rod weight for TMT 16MM', '12345'],
+] as const;
+
+test.describe('narrow windows and a phone on its side', () => {
+  for (const viewport of [
+    { width: 320, height: 568 },
+    { width: 360, height: 640 },
+    { width: 640, height: 360 },
+  ]) {
+    test(`every field shows all it holds at ${viewport.width}×${viewport.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openEstimator(page);
+      await expectAllShown(rate10(page));
+      for (const [name, text] of FULL_FIELDS) {
+        const input = field(page, name);
+        await input.fill(text);
+        await expect(input).toHaveValue(text);
+        await expectAllShown(input);
+      }
+    });
+  }
+});
+
+test.describe('a desktop window', () => {
+  const COLUMN = { left: 400, right: 880 };
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  const expectInColumn = async (locator: Locator) => {
+    const { x, width } = await box(locator);
+    expect(x).toBeGreaterThanOrEqual(COLUMN.left);
+    expect(x + width).toBeLessThanOrEqual(COLUMN.right);
+  };
+
+  test('shows the phone layout in a centred column, later pages and dialogs too', async ({
+    page,
+  }) => {
+    await openEstimator(page);
+    // Text sized from the 480 px column: 1.5 units of 15 px, not of 40 px.
+    await expect(page.getByRole('heading', { name: "Enter Today's TMT Rates" })).toHaveCSS(
+      'font-size',
+      '22.5px',
+    );
+    await expectInColumn(button(page, 'Settings'));
+    await expectInColumn(button(page, 'About'));
+    await expectInColumn(button(page, 'Get Quick Estimate'));
+    for (const [name, text] of FULL_FIELDS) {
+      await field(page, name).fill(text);
+      await expectAllShown(field(page, name));
+    }
+
+    await button(page, 'Get Quick Estimate').click();
+    const details = button(page, 'Get Detailed Estimate');
+    await expectInColumn(details);
+    await details.click();
+    await expectInColumn(button(page, 'Estimate Again!'));
+    await expectInColumn(page.getByText('Estimation Breakdown'));
+
+    // A Paper dialog, drawn in the page's own portal, is centred on the column.
+    await button(page, 'Settings').click();
+    await page.getByText('TMT-10mm', { exact: true }).click();
+    const dialogField = page.getByLabel('Update Average Weight');
+    await expectInColumn(dialogField);
+    const { x, width } = await box(dialogField);
+    expect(Math.abs(x + width / 2 - 640)).toBeLessThan(2);
+  });
+});
+
+test.describe('system bars', () => {
+  const INSETS = { top: 32, bottom: 48, left: 0, right: 0 };
+  const viewport = { width: 360, height: 640 };
+  test.use({ viewport });
+
+  /** The browser reports the phone's bars as env(safe-area-inset-*), as an edge to edge page sees them. */
+  async function withInsets(page: Page) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: INSETS });
+  }
+
+  const safeBottom = viewport.height - INSETS.bottom;
+
+  /** The control lies wholly between the status bar and the navigation bar. */
+  const expectInSafeArea = async (locator: Locator) => {
+    const { y, height } = await box(locator);
+    expect(y).toBeGreaterThanOrEqual(INSETS.top);
+    expect(y + height).toBeLessThanOrEqual(safeBottom);
+  };
+
+  /** The gradient of the app bar holding `control` runs from the top, under the status bar, to 56 below it. */
+  const expectAppBarUnderStatusBar = async (control: Locator) => {
+    const bar = await control.evaluate((element) => {
+      let node = element.parentElement!;
+      while (getComputedStyle(node).backgroundImage === 'none') node = node.parentElement!;
+      const { top, bottom } = node.getBoundingClientRect();
+      return { top, bottom };
+    });
+    expect(bar).toEqual({ top: 0, bottom: INSETS.top + 56 });
+  };
+
+  test('every page keeps its controls and banner clear of them', async ({ page }) => {
+    await withInsets(page);
+    await openEstimator(page);
+    await expectInSafeArea(button(page, 'Settings'));
+    await expectAppBarUnderStatusBar(button(page, 'Settings'));
+    await expectInSafeArea(button(page, 'Get Quick Estimate'));
+    await expectInSafeArea(page.getByLabel('Advertisement').first());
+    await button(page, 'Get Quick Estimate').click();
+    await expectInSafeArea(page.getByText('Enter Some Values!'));
+
+    await field(page, 'Rod count for TMT 8MM').fill('10');
+    await button(page, 'Get Quick Estimate').click();
+    await button(page, 'Get Detailed Estimate').click();
+    await expectInSafeArea(button(page, 'Estimate Again!'));
+    await expectInSafeArea(button(page, 'About'));
+    await expectAppBarUnderStatusBar(button(page, 'About'));
+
+    await button(page, 'Settings').click();
+    await expectInSafeArea(button(page, 'Back'));
+    await expectAppBarUnderStatusBar(button(page, 'Back'));
+  });
+});

@@ -1,0 +1,4 @@
+import type { StatusBarIcons as Native } from './systemBars';
+
+// A browser draws its own bars; the page has nothing to set.
+export const StatusBarIcons: typeof Native = () => null;
