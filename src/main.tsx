@@ -10,6 +10,7 @@ import { AppErrorBoundary } from './common/ErrorBoundary';
 import { QuickEstimateDialog } from './common/QuickEstimateDialog';
 import { VarnoInfo, VarnoInfoDialog, VarnoOutput, VarnoSettings } from './laterPages';
 import { createAppStackNavigator, type AppStackOptions } from './navigation/AppStack';
+import { guardBrowserBack } from './navigation/browserBack';
 import { Motion } from './navigation/Motion';
 import { REST } from './navigation/Motion.types';
 import { SplashPage } from './navigation/SplashPage';
@@ -147,6 +148,8 @@ LogBox.ignoreLogs([RECORD_IN_PARAMS]);
 /** Starts the app; waits for nothing. */
 export function main(): void {
   AdHelper.initialization();
+  // Before the navigator starts listening to the browser's history.
+  guardBrowserBack();
   registerRootComponent(MyApp);
 }
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { splashShownForMs } from '../platform/splash';
-import { StatusBarIcons } from '../platform/systemBars';
+import { setStatusBarIcons } from '../platform/systemBars';
 import { Motion } from './Motion';
 import { REST } from './Motion.types';
 import { SPLASH_FADE_MS, SPLASH_HOLD_MS, SPLASH_YELLOW } from './splashTiming';
@@ -26,6 +26,11 @@ export function SplashPage({ handingOver, onHeld, onGone }: SplashPageProps): Re
   const [shown] = useState(() => splashShownForMs());
   const hold = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(hold.current), []);
+  // Dark icons on the yellow; the estimator's light ones once the splash has gone.
+  useEffect(() => {
+    setStatusBarIcons('dark');
+    return () => setStatusBarIcons('light');
+  }, []);
 
   const startHold = () => {
     const held = Math.min(Math.max(shown - SPLASH_FADE_MS, 0), SPLASH_HOLD_MS);
@@ -50,7 +55,6 @@ export function SplashPage({ handingOver, onHeld, onGone }: SplashPageProps): Re
       curve="linear"
       onEnd={handingOver ? onGone : undefined}
     >
-      <StatusBarIcons tone="dark" />
       <Motion
         style={styles.imageBox}
         from={{ opacity: 0 }}

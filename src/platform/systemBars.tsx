@@ -1,10 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { StatusBar } from 'react-native';
 
 /**
- * The colour of the status bar's icons while the page that draws this is on top: `light` over
- * the dark app bars, `dark` over the yellow splash and the white About page.
+ * Sets the colour of the status bar's icons: `light` over the dark app bars, `dark` over the
+ * yellow splash and the white About page. Pages call it as they come to the top.
  */
-export function StatusBarIcons({ tone }: { tone: 'light' | 'dark' }): ReactNode {
-  return <StatusBar style={tone} />;
+export function setStatusBarIcons(tone: 'light' | 'dark'): void {
+  StatusBar.setBarStyle(tone === 'light' ? 'light-content' : 'dark-content', true);
 }

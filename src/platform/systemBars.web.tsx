@@ -1,4 +1,4 @@
-import type { StatusBarIcons as Native } from './systemBars';
+import type { setStatusBarIcons as Native } from './systemBars';
 
 // A browser draws its own bars; the page has nothing to set.
-export const StatusBarIcons: typeof Native = () => null;
+export const setStatusBarIcons: typeof Native = () => {};

@@ -38,11 +38,11 @@ import {
 import { usePreference } from '../model/usePreference';
 import type { AppStackNavigationProp } from '../navigation/AppStack';
 import { usePageValue } from '../navigation/pageMemory';
+import { useStatusBarIcons } from '../navigation/statusBarIcons';
 import { ads } from '../platform/ads';
 import { BANNER_SIZE, type BannerAd } from '../platform/bannerAd';
 import { debugPrint, errorText } from '../platform/debug';
 import { registerOfflineSupport } from '../platform/offline';
-import { StatusBarIcons } from '../platform/systemBars';
 import { loadedPreferences, type Preferences } from '../platform/preferences';
 import type { RootStack } from '../routes';
 
@@ -278,6 +278,7 @@ function startNow(): EstimatorStart | undefined {
 export function VarnoEstimator() {
   const unit = useTextUnit('width');
   const insets = useSafeAreaInsets();
+  useStatusBarIcons('light');
   const navigation = useNavigation<AppStackNavigationProp<RootStack>>();
   // Kept in page memory, so a screen drawn again after lying far below the top is as it was.
   const kept = usePageValue('estimator', () => {
@@ -394,7 +395,6 @@ export function VarnoEstimator() {
   const message = messages.current;
   return (
     <View style={styles.page} role="main">
-      <StatusBarIcons tone="light" />
       {/* The bar's colour runs up under the status bar; its buttons stay below it. */}
       <AppBarGradient
         colors={new CommonCalls().getAppBarColor()}

@@ -4,6 +4,7 @@ import { Divider, Icon, Surface, Text, TouchableRipple } from 'react-native-pape
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppWindow } from '../common/appWindow';
+import { useStatusBarIcons } from '../navigation/statusBarIcons';
 
 import { DialogRoute } from '../common/DialogRoute';
 import { getPackageInfo, type PackageInfo } from '../platform/application';
@@ -11,7 +12,6 @@ import { getBuildSettings, storeLink } from '../platform/buildSettings';
 import { debugPrint, errorText } from '../platform/debug';
 import { shareText, type ShareOrigin } from '../platform/share';
 import { launchStoreReview } from '../platform/storeReview';
-import { StatusBarIcons } from '../platform/systemBars';
 
 const UNKNOWN = 'Unknown';
 const UNKNOWN_PACKAGE_INFO: PackageInfo = {
@@ -181,6 +181,7 @@ function VarnoInfoPanel() {
 /** The About panel as a page. */
 export function VarnoInfo() {
   const insets = useSafeAreaInsets();
+  useStatusBarIcons('dark');
   return (
     <View
       role="main"
@@ -194,7 +195,6 @@ export function VarnoInfo() {
         },
       ]}
     >
-      <StatusBarIcons tone="dark" />
       <VarnoInfoPanel />
     </View>
   );

@@ -14,7 +14,7 @@ import { createBannerAd } from '../common/ad_helper';
 import { ads } from '../platform/ads';
 import { BANNER_SIZE, type BannerAd } from '../platform/bannerAd';
 import { debugPrint } from '../platform/debug';
-import { StatusBarIcons } from '../platform/systemBars';
+import { useStatusBarIcons } from '../navigation/statusBarIcons';
 import type { RootScreenProps } from '../routes';
 
 const WEIGHT_AMBER = '#FFC400';
@@ -143,6 +143,7 @@ export function VarnoOutput({ navigation, route }: RootScreenProps<'estimateDeta
   const heightUnit = useTextUnit('height');
   const window = useAppWindow();
   const insets = useSafeAreaInsets();
+  useStatusBarIcons('light');
 
   function getTmtTotalDetailedCard(unit: number, totalWeight: number, totalCost: number) {
     const [caption, line, figures] = shareWidths(TOTAL_CARD_SHARES);
@@ -215,7 +216,6 @@ export function VarnoOutput({ navigation, route }: RootScreenProps<'estimateDeta
 
   return (
     <View style={styles.page} role="main">
-      <StatusBarIcons tone="light" />
       {/* The header pads itself below the status bar; the gradient runs up under it. */}
       <AppBarGradient colors={new CommonCalls().getAppBarColor()}>
         <Appbar.Header style={styles.appBar}>

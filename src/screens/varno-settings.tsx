@@ -1,4 +1,4 @@
-import { usePreventRemove } from '@react-navigation/native';
+import { useIsFocused, usePreventRemove } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Divider, IconButton, List, Portal, Text } from 'react-native-paper';
@@ -8,11 +8,12 @@ import { AppBarGradient, CommonCalls, decimalFormatters } from '../common/Common
 import { FilteredTextField } from '../common/FilteredTextField';
 import { RegExInputFormatter } from '../common/RegExInputFormatter';
 import { useDialogFocus } from '../common/ui/useDialogFocus';
+import { useRefusedBrowserBack } from '../navigation/browserBack';
 import type { SettingKey } from '../model/storedSettings';
 import { usePreference } from '../model/usePreference';
 import { debugPrint, errorText } from '../platform/debug';
 import { getPreferences, loadedPreferences, type Preferences } from '../platform/preferences';
-import { StatusBarIcons } from '../platform/systemBars';
+import { useStatusBarIcons } from '../navigation/statusBarIcons';
 import type { RootScreenProps } from '../routes';
 
 type WeightKey = 'tmt8' | 'tmt10' | 'tmt12' | 'tmt16';
@@ -128,6 +129,7 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
   // Already open when another screen came first, so the tiles show the values at once.
   const [prefs, setPrefs] = useState<Preferences | undefined>(loadedPreferences);
   const insets = useSafeAreaInsets();
+  useStatusBarIcons('light');
   const [controllers, setControllers] = useState<Controllers>(EMPTY_CONTROLLERS);
   const [numericFormatter] = useState(() => RegExInputFormatter.withRegex());
   const [formatters] = useState(() => decimalFormatters(numericFormatter));
@@ -182,6 +184,10 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
 
   // System back (a phone's back, the browser's back) never closes this screen; with a value
   // dialog open it closes the dialog, as it does every other dialog.
+  // The browser's back is refused before the navigator hears of it, however quick the presses.
+  useRefusedBrowserBack(useIsFocused(), () => {
+    if (dialog) closeDialog();
+  });
   usePreventRemove(true, ({ data }) => {
     if (dialog) {
       closeDialog();
@@ -246,7 +252,6 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
 
   return (
     <View style={styles.page} role="main">
-      <StatusBarIcons tone="light" />
       <AppBarGradient
         colors={new CommonCalls().getSettingsAppBarColor()}
         style={{
