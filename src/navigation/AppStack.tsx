@@ -14,7 +14,7 @@ import {
   type StaticConfig,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppStackRouter } from './appStackRouter';
@@ -122,6 +122,13 @@ const PageContent = memo(
   (before, after) => before.route === after.route,
 );
 
+type ScreenLayout = NonNullable<AppStackProps['screenLayout']>;
+
+/** A page layout made anew for each era of the stack, so react-navigation sees a new one. */
+function layoutFor(_era: number, layout: AppStackProps['screenLayout']): ScreenLayout {
+  return (props) => (layout ? layout(props) : props.children);
+}
+
 /**
  * The app's one stack: react-navigation's stack router, its linking, history and back handling,
  * with pages drawn by light views of our own (CSS transitions on the web, the native driver on
@@ -137,6 +144,11 @@ function AppStackNavigator({
   screenLayout,
   UNSTABLE_router,
 }: AppStackProps) {
+  // Each time pages are dropped the screens' descriptors are made afresh: react-navigation
+  // reuses a descriptor while its page is unchanged, and a reused one keeps alive every page
+  // of the render it was made in, so a long day would otherwise keep every page it ever had.
+  const [era, setEra] = useState(0);
+  const layoutOfEra = useMemo(() => layoutFor(era, screenLayout), [era, screenLayout]);
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
@@ -150,9 +162,11 @@ function AppStackNavigator({
     layout,
     screenListeners,
     screenOptions,
-    screenLayout,
+    screenLayout: layoutOfEra,
     UNSTABLE_router,
   });
+  const dropped = (state.history?.length ?? state.routes.length) - state.routes.length;
+  if (dropped !== era) setEra(dropped);
   const window = useWindowDimensions();
   const memory = usePageMemoryStore(state.routes);
 
