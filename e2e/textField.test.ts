@@ -161,8 +161,9 @@ test('the label floats onto the outline, and the error state shows in its colour
 
   await rate10(page).fill('');
   await page.getByRole('button', { name: 'Get Quick Estimate', exact: true }).click();
+  // On the rate card's green the error shows in the Material error colour for dark surfaces.
   const rateLabel = page.getByText('Rate*').first();
-  await expect(rateLabel).toHaveCSS('color', 'rgb(179, 38, 30)');
+  await expect(rateLabel).toHaveCSS('color', 'rgb(255, 180, 171)');
 });
 
 test('a narrow window still shows every character a rate can hold', async ({ page }) => {

@@ -25,5 +25,6 @@ function run(command, args) {
   }
 }
 
-run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir]);
+// Source maps let a browser's tools (and Lighthouse) read the minified code as written.
+run('npx', ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', outDir]);
 run(process.execPath, ['scripts/service-worker.mjs', outDir]);

@@ -10,7 +10,9 @@ import { findChromium } from '../e2e/chromium.mjs';
 
 const ICONS = ['cog', 'information-outline', 'plus', 'check'];
 const SIZE = 24;
-const SCALES = [1, 2, 3];
+// One image at three times the size shown: a browser only ever loads an image's plain file, and
+// a phone's screen has up to three pixels a point.
+const SCALES = [3];
 
 const font = readFileSync(new URL('../assets/fonts/app-icons.ttf', import.meta.url));
 const glyphs = JSON.parse(readFileSync(new URL('../assets/fonts/app-icons.json', import.meta.url)));
@@ -38,9 +40,7 @@ const images = await page.evaluate(
         // Black glyphs; the app tints them.
         context.fillStyle = '#000';
         context.fillText(String.fromCodePoint(code), (size * scale) / 2, (size * scale) / 2);
-        out[`${name}${scale > 1 ? `@${scale}x` : ''}`] = canvas
-          .toDataURL('image/png')
-          .split(',')[1];
+        out[name] = canvas.toDataURL('image/png').split(',')[1];
       }
     }
     return out;

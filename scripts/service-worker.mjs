@@ -28,7 +28,8 @@ const APP_PATHS = [
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
   globPatterns: ['**/*'],
-  globIgnores: ['sw.js', 'metadata.json'],
+  // Source maps are for developers' tools, never worth a user's download.
+  globIgnores: ['sw.js', 'metadata.json', '**/*.map'],
   swDest: join(dist, 'sw.js'),
   // One file, no CDN: phones start offline and the runtime must come from the app's own host.
   inlineWorkboxRuntime: true,

@@ -30,13 +30,15 @@ export interface RateFieldController {
 export const ESTIMATE_GREEN = '#1B5E20';
 
 const ON_GREEN = '#FFFFFF';
-// White on the rate cards' green, error state included.
+// White on the rate cards' green; the error state in the Material error colour for dark
+// surfaces, which reads on the green (4.6:1) where the usual error red does not.
 const RATE_FIELD_COLORS = {
   text: ON_GREEN,
   outline: ON_GREEN,
   activeOutline: ON_GREEN,
   label: ON_GREEN,
   background: ESTIMATE_GREEN,
+  error: '#FFB4AB',
 };
 
 const TOTALS_PANEL = '#EEEEEE';
