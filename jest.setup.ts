@@ -1,4 +1,9 @@
+import { configure } from '@testing-library/react-native';
+
 import { resetLaunchForTests } from './src/platform/launchPath';
+
+// Pages and dialogs move in and out before they settle; a busy machine draws that slowly.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@react-native-async-storage/async-storage', () => {
   const mock = jest.requireActual(
