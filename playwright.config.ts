@@ -10,6 +10,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
+  // Several tests count nodes, listeners and memory or wait out page transitions: on a busy
+  // machine too many browsers at once slow them past their waits.
+  workers: process.env.CI ? 4 : undefined,
   forbidOnly: !!process.env.CI,
   retries: 0,
   reporter: [['list']],

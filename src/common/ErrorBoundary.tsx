@@ -2,12 +2,8 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugPrint, errorText } from '../platform/debug';
-
 // Plain views only: this sits on the first screen's path, before the toolkit has loaded.
-const SURFACE = '#FFFBFE';
-const ON_SURFACE = '#1C1B1F';
-const PRIMARY = '#6750A4';
-const ON_PRIMARY = '#FFFFFF';
+import { material } from './ui/palette';
 
 interface ErrorBoundaryProps {
   children: ReactNode;
@@ -83,16 +79,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: SURFACE,
+    backgroundColor: material.surface,
   },
-  message: { color: ON_SURFACE, fontSize: 16, textAlign: 'center', marginBottom: 24 },
+  message: { color: material.onSurface, fontSize: 16, textAlign: 'center', marginBottom: 24 },
   button: {
     minHeight: 40,
     paddingHorizontal: 24,
     borderRadius: 20,
     justifyContent: 'center',
-    backgroundColor: PRIMARY,
+    backgroundColor: material.primary,
   },
   pressed: { opacity: 0.88 },
-  buttonText: { color: ON_PRIMARY, fontSize: 14, fontWeight: '500' },
+  buttonText: { color: material.onPrimary, fontSize: 14, fontWeight: '500' },
 });

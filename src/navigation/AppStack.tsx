@@ -134,16 +134,7 @@ function layoutFor(_era: number, layout: AppStackProps['screenLayout']): ScreenL
  * with pages drawn by light views of our own (CSS transitions on the web, the native driver on
  * phones) instead of a general-purpose stack library.
  */
-function AppStackNavigator({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: AppStackProps) {
+function AppStackNavigator({ screenLayout, ...options }: AppStackProps) {
   // Each time pages are dropped the screens' descriptors are made afresh: react-navigation
   // reuses a descriptor while its page is unchanged, and a reused one keeps alive every page
   // of the render it was made in, so a long day would otherwise keep every page it ever had.
@@ -155,16 +146,7 @@ function AppStackNavigator({
     StackActionHelpers<ParamListBase>,
     AppStackOptions,
     AppStackEventMap
-  >(AppStackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout: layoutOfEra,
-    UNSTABLE_router,
-  });
+  >(AppStackRouter, { ...options, screenLayout: layoutOfEra });
   const dropped = (state.history?.length ?? state.routes.length) - state.routes.length;
   if (dropped !== era) setEra(dropped);
   const window = useWindowDimensions();

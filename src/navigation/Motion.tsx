@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { REST, type Curve, type MotionProps, type Pose } from './Motion.types';
@@ -19,7 +19,6 @@ export function Motion({
   to,
   duration,
   curve,
-  elapsed = 0,
   onEnd,
   style,
   children,
@@ -33,28 +32,17 @@ export function Motion({
       translateY: new Animated.Value(start.translateY),
     };
   });
-  // Only the first movement may start part-way through.
-  const [firstSkip] = useState(() => Math.min(elapsed, duration));
-  const moved = useRef(false);
   const ended = useEffectEvent(() => onEnd?.());
   const end = complete(to);
   const target = `${end.opacity}|${end.translateX}|${end.translateY}`;
 
   useEffect(() => {
-    const skipped = moved.current ? 0 : firstSkip;
-    moved.current = true;
-    const curveOf = CURVES[curve];
-    // Continuing part-way: the rest of the same curve, from the point already reached.
-    const startAt = duration > 0 ? skipped / duration : 1;
-    const base = curveOf(startAt);
-    const easing = (t: number) =>
-      base >= 1 ? 1 : (curveOf(startAt + t * (1 - startAt)) - base) / (1 - base);
     const animation = Animated.parallel(
       (['opacity', 'translateX', 'translateY'] as const).map((name) =>
         Animated.timing(values[name], {
           toValue: end[name],
-          duration: duration - skipped,
-          easing,
+          duration,
+          easing: CURVES[curve],
           useNativeDriver: true,
         }),
       ),

@@ -20,11 +20,6 @@ export interface MotionProps extends Pick<
   to: Pose;
   duration: number;
   curve: Curve;
-  /**
-   * How far into the first movement the view already is, in ms: the movement continues from
-   * that point of its curve instead of starting over.
-   */
-  elapsed?: number;
   /** Called when a movement has reached `to`. */
   onEnd?: () => void;
   style?: StyleProp<ViewStyle>;

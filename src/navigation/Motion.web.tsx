@@ -28,7 +28,6 @@ export function Motion({
   to,
   duration,
   curve,
-  elapsed = 0,
   onEnd,
   style,
   children,
@@ -68,20 +67,17 @@ export function Motion({
       done = true;
       ended();
     };
-    const skipped = first ? Math.min(elapsed, duration) : 0;
     const animation =
       element && typeof element.animate === 'function' && duration > 0
         ? element.animate([start, keyframe(to)], {
             duration,
             easing: CSS_CURVES[curve],
-            delay: -skipped,
-            fill: 'backwards',
           })
         : undefined;
     running.current = animation;
     void animation?.finished.then(finish, () => {});
     // A hidden tab may hold the animation's end back: the end is reported on time anyway.
-    const timer = setTimeout(finish, Math.max(0, duration - skipped) + 50);
+    const timer = setTimeout(finish, duration + 50);
     return () => {
       done = true;
       clearTimeout(timer);

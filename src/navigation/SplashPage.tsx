@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { splashShownForMs } from '../platform/splash';
 import { setStatusBarIcons } from '../platform/systemBars';
 import { Motion } from './Motion';
 import { REST } from './Motion.types';
@@ -23,7 +22,6 @@ export interface SplashPageProps {
 export function SplashPage({ handingOver, onHeld, onGone }: SplashPageProps): ReactNode {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [shown] = useState(() => splashShownForMs());
   const hold = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(hold.current), []);
   // Dark icons on the yellow; the estimator's light ones once the splash has gone.
@@ -33,8 +31,7 @@ export function SplashPage({ handingOver, onHeld, onGone }: SplashPageProps): Re
   }, []);
 
   const startHold = () => {
-    const held = Math.min(Math.max(shown - SPLASH_FADE_MS, 0), SPLASH_HOLD_MS);
-    hold.current = setTimeout(onHeld, SPLASH_HOLD_MS - held);
+    hold.current = setTimeout(onHeld, SPLASH_HOLD_MS);
   };
 
   return (
@@ -61,7 +58,6 @@ export function SplashPage({ handingOver, onHeld, onGone }: SplashPageProps): Re
         to={REST}
         duration={SPLASH_FADE_MS}
         curve="easeInCircular"
-        elapsed={Math.min(shown, SPLASH_FADE_MS)}
         onEnd={startHold}
       >
         <Image

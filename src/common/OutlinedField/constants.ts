@@ -1,5 +1,7 @@
 import type { ColorValue } from 'react-native';
 
+import { material } from '../ui/palette';
+
 /** The colours an outlined field draws with; a screen may replace any of them. */
 export interface FieldColors {
   /** The typed text. */
@@ -18,12 +20,12 @@ export interface FieldColors {
 
 /** Material's light outlined field. */
 export const DEFAULT_COLORS: FieldColors = {
-  text: '#1C1B1F',
-  outline: '#79747E',
-  activeOutline: '#6750A4',
-  label: '#49454F',
+  text: material.onSurface,
+  outline: material.outline,
+  activeOutline: material.primary,
+  label: material.onSurfaceVariant,
   background: '#FFFFFF',
-  error: '#B3261E',
+  error: material.error,
 };
 
 /** The field's height, from the top of the floated label to the bottom of the outline. */
