@@ -54,8 +54,13 @@ test('the About dialog closes on a tap beside it and on back', async ({ page }) 
 
   await about.click();
   await expect(page.getByText('1.0.0 |', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Close About' }).click({ position: { x: 10, y: 10 } });
-  await expect(page.getByText('1.0.0 |', { exact: true })).toBeHidden();
+  // A tap in the dialog's first moments is ignored (the double tap that opened it), and on a
+  // busy machine those moments can outlast the text's first showing: tap again until it goes.
+  const beside = page.getByRole('button', { name: 'Close About' });
+  await expect(async () => {
+    if (await beside.isVisible()) await beside.click({ position: { x: 10, y: 10 } });
+    await expect(page.getByText('1.0.0 |', { exact: true })).toBeHidden({ timeout: 1000 });
+  }).toPass();
 
   await about.click();
   await expect(page.getByText('1.0.0 |', { exact: true })).toBeVisible();
