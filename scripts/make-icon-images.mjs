@@ -8,7 +8,7 @@ import { chromium } from '@playwright/test';
 
 import { findChromium } from '../e2e/chromium.mjs';
 
-const ICONS = ['cog', 'information-outline', 'plus', 'check'];
+const ICONS = ['cog', 'information-outline', 'plus', 'check', 'arrow-left', 'chevron-left'];
 const SIZE = 24;
 // One image at three times the size shown: a browser only ever loads an image's plain file, and
 // a phone's screen has up to three pixels a point.

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugPrint, errorText } from '../platform/debug';
 // Plain views only: this sits on the first screen's path, before the toolkit has loaded.
-import { material } from './ui/palette';
+import { material } from '../theme/colors';
 
 interface ErrorBoundaryProps {
   children: ReactNode;

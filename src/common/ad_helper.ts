@@ -45,3 +45,18 @@ export function createBannerAd(listener: BannerAdListener): BannerAd {
   }
   return ads.createBannerAd({ adUnitId, size: BANNER_SIZE, request: {}, listener });
 }
+
+/**
+ * The listener a screen's first banner has: a load or a close is noted in the debug console and
+ * the screen drawn again; a banner that failed to load is released.
+ */
+export function firstBannerListener(rebuild: () => void): BannerAdListener {
+  return {
+    onAdLoaded: (ad) => {
+      debugPrint(`Banner Ad Loaded:${ad}`);
+      rebuild();
+    },
+    onAdFailedToLoad: (ad) => ad.dispose(),
+    onAdClosed: () => debugPrint('Ad Closed!'),
+  };
+}

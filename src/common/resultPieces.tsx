@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { FitText } from './FitText';
 import { AppText } from './ui/AppText';
-import { material } from './ui/palette';
+import { material } from '../theme/colors';
 
 /** Result text sizes, in height-based text units. */
 const TITLE_BUTTON_FACTOR = 0.75;

@@ -1,7 +1,8 @@
 import { shortestForm } from '../common/numberForms';
+import { BAR_SIZES, RATES, sizeLabel, type BarSizeRow } from '../model/barSizes';
 import { parseDecimalText } from '../model/decimalText';
 import { EstimatorInput } from '../model/estimatorInput-Model';
-import { EstimatorOutput, sizeLabel, TMT_SIZES, TmtSize } from '../model/estimatorOutput-Model';
+import { EstimatorOutput } from '../model/estimatorOutput-Model';
 import { debugPrint } from '../platform/debug';
 
 type SizeFigures = { avgWt: number; count: number; weight: number };
@@ -14,35 +15,37 @@ function readAvgWt(text: string | undefined, key: string): number {
 
 /** Turns an estimate request into its result. Holds nothing between requests. */
 export class TmtEstimateFormController {
+  /** `sizes` is the size table to estimate with. */
+  constructor(private readonly sizes: readonly BarSizeRow[] = BAR_SIZES) {}
+
   /** Throws (TypeError, FormatError) when an input cannot be read; no result exists then. */
   submitTmtEstimateForm(input: EstimatorInput): EstimatorOutput {
     debugPrint('submitTmtEstimateForm from TmtEstimateFormController');
+    const texts = input as unknown as Record<string, string | undefined>;
 
     // Read in field order, so the first unreadable field is the one reported.
-    const tmt10Rate = parseDecimalText(input.tmt10Rate);
-    const tmt8Rate = parseDecimalText(input.tmt8Rate);
-    const sizes = {} as Record<TmtSize, SizeFigures>;
-    for (const size of TMT_SIZES) {
-      const count = parseDecimalText(input[`tmt${size}Count`]);
-      const weight = parseDecimalText(input[`tmt${size}Weight`]);
-      const avgWt = readAvgWt(input[`tmt${size}AvgWt`], `tmt${size}`);
-      sizes[size] = { avgWt, count, weight };
-    }
+    const rates = RATES.map(({ rate }) => parseDecimalText(texts[`tmt${rate}Rate`] ?? ''));
+    const sizes = this.sizes.map((row): SizeFigures => {
+      const count = parseDecimalText(texts[`tmt${row.size}Count`] ?? '');
+      const weight = parseDecimalText(texts[`tmt${row.size}Weight`] ?? '');
+      const avgWt = readAvgWt(texts[`tmt${row.size}AvgWt`], row.key);
+      return { avgWt, count, weight };
+    });
     debugPrint(String(input));
 
-    const output = new EstimatorOutput();
-    output.tmt10Rate = tmt10Rate;
-    output.tmt8Rate = tmt8Rate;
-    for (const size of TMT_SIZES) {
-      output[`tmt${size}Count`] = sizes[size].count;
-      output[`tmt${size}Weight`] = sizes[size].weight;
-    }
-    debugPrint(`${shortestForm(tmt10Rate)}|${shortestForm(tmt8Rate)}|`);
+    const output = new EstimatorOutput(this.sizes);
+    const figures = output as unknown as Record<string, number>;
+    RATES.forEach(({ rate }, index) => (figures[`tmt${rate}Rate`] = rates[index]!));
+    this.sizes.forEach(({ size }, index) => {
+      figures[`tmt${size}Count`] = sizes[index]!.count;
+      figures[`tmt${size}Weight`] = sizes[index]!.weight;
+    });
+    debugPrint(rates.map((rate) => `${shortestForm(rate)}|`).join(''));
 
     // Largest size first; each size touches only its own fields, so this orders the debug lines.
-    for (const size of [...TMT_SIZES].reverse()) {
-      const label = sizeLabel(size);
-      const { avgWt, count, weight } = sizes[size];
+    for (let index = this.sizes.length - 1; index >= 0; index--) {
+      const label = sizeLabel(this.sizes[index]!.size);
+      const { avgWt, count, weight } = sizes[index]!;
       output.setTmtCount(label, avgWt, count, weight);
       output.setTmtWeight(label, avgWt, count, weight);
       output.setTmtCost(label);

@@ -1,31 +1,35 @@
 import { debugPrint, errorText } from '../platform/debug';
+import { getPreferences, type Preferences } from '../platform/preferences';
 import {
-  getPreferences,
+  BAR_SIZES,
+  RATES,
   SETTING_KEYS,
-  type Preferences,
+  type BarSizeRow,
+  type RateRow,
   type SettingKey,
-} from '../platform/preferences';
+  type TmtSize,
+} from './barSizes';
 
-// The store is typed by these keys, so the platform layer holds them.
 export { SETTING_KEYS, type SettingKey };
 
+/** Each stored key's default, in the keys' order. */
+export function settingDefaultsOf(
+  sizes: readonly BarSizeRow[],
+  rates: readonly RateRow[],
+): Readonly<Record<string, string>> {
+  return Object.fromEntries([
+    ...sizes.map((row) => [row.key, row.defaultAvgWt]),
+    ...rates.map((row) => [row.key, row.defaultValue]),
+  ]);
+}
+
 /** Written on an estimator's start for every key that is missing, never over a saved value. */
-export const SETTING_DEFAULTS: Readonly<Record<SettingKey, string>> = {
-  tmt8: '4.72',
-  tmt10: '7.2',
-  tmt12: '10.4',
-  tmt16: '18.5',
-  tmt10Rt: '57.3',
-  tmt8Rt: '58.5',
-};
+export const SETTING_DEFAULTS = settingDefaultsOf(BAR_SIZES, RATES) as Readonly<
+  Record<SettingKey, string>
+>;
 
 /** What an estimator's size cards show as the approximate weight per rod. */
-export interface AvgWtTexts {
-  tmt8AvgWtText?: string;
-  tmt10AvgWtText?: string;
-  tmt12AvgWtText?: string;
-  tmt16AvgWtText?: string;
-}
+export type AvgWtTexts = { [Size in TmtSize as `tmt${Size}AvgWtText`]?: string };
 
 /** Writes the default of every missing key, with a line for each key, in the keys' order. */
 function writeMissingDefaults(preferences: Preferences): void {
@@ -71,14 +75,10 @@ export function initializePreferenceNow(preferences: Preferences): Preferences {
 }
 
 // Which display field a key feeds; the rate keys are read for the debug console only.
-const AVG_WT_ROWS: readonly [(key: string) => boolean, keyof AvgWtTexts | undefined][] = [
-  [(key) => key === 'tmt8', 'tmt8AvgWtText'],
-  [(key) => key === 'tmt10', 'tmt10AvgWtText'],
-  [(key) => key.includes('tmt12'), 'tmt12AvgWtText'],
-  [(key) => key.includes('tmt16'), 'tmt16AvgWtText'],
-  [(key) => key.includes('tmt10Rt'), undefined],
-  [(key) => key.includes('tmt8Rt'), undefined],
-];
+const AVG_WT_FIELDS = new Map<string, keyof AvgWtTexts | undefined>([
+  ...BAR_SIZES.map((row) => [row.key, `tmt${row.size}AvgWtText`] as const),
+  ...RATES.map((row) => [row.key, undefined] as const),
+]);
 
 export function requirePreferences(preferences: Preferences | undefined): Preferences {
   if (!preferences) throw new Error("Field 'preferences' has not been initialized.");
@@ -94,13 +94,12 @@ export function getAvgWtFromLocalStorage(
   preferences: Preferences | undefined,
   texts: AvgWtTexts,
 ): void {
-  const row = AVG_WT_ROWS.find(([selects]) => selects(key));
-  if (!row) return;
+  if (!AVG_WT_FIELDS.has(key)) return;
   let read: string | undefined;
   try {
     read = String(requirePreferences(preferences).getString(key) ?? null);
     debugPrint(`getAvgWtFromLocalStorage: ${read}`);
-    const field = row[1];
+    const field = AVG_WT_FIELDS.get(key);
     if (field) texts[field] = read;
   } catch (error) {
     debugPrint(`err:${errorText(error)}`);

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { SETTING_KEYS, type SettingKey } from '../model/barSizes';
 import { debugPrint, errorText } from './debug';
 import { followOtherWriters, type StoreChange } from './storageEvents';
 
-/** The six stored estimation settings: average kg per rod by size, and two rates per kg. */
-export const SETTING_KEYS = ['tmt8', 'tmt10', 'tmt12', 'tmt16', 'tmt10Rt', 'tmt8Rt'] as const;
-export type SettingKey = (typeof SETTING_KEYS)[number];
+// The store is typed by the stored estimation settings: average kg per rod by size, and the
+// rates per kg.
+export { SETTING_KEYS, type SettingKey };
 
 function isSettingKey(key: string): key is SettingKey {
   return (SETTING_KEYS as readonly string[]).includes(key);

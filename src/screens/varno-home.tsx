@@ -5,7 +5,7 @@ import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { AlertDialog } from '../common/ui/AlertDialog';
 import { AppText } from '../common/ui/AppText';
 import { TextButton } from '../common/ui/Buttons';
-import { material } from '../common/ui/palette';
+import { material } from '../theme/colors';
 import { SplashShowing } from '../navigation/splashTiming';
 import type { RootScreenProps } from '../routes';
 import { VarnoEstimator } from './varno-estimator';

@@ -5,7 +5,7 @@ import { Motion } from '../../navigation/Motion';
 import { REST } from '../../navigation/Motion.types';
 import { DIALOG_FADE_MS } from '../../navigation/transitions';
 import { AppText } from './AppText';
-import { material } from './palette';
+import { material } from '../../theme/colors';
 import { useDialogFocus } from './useDialogFocus';
 
 /**

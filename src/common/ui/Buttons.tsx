@@ -11,7 +11,7 @@ import {
 
 import { AppText } from './AppText';
 import { Icon, type IconName } from './Icon';
-import { material } from './palette';
+import { material } from '../../theme/colors';
 
 type Press = Pick<PressableProps, 'onPress' | 'accessibilityLabel' | 'disabled'>;
 

@@ -7,6 +7,8 @@ const ICONS = {
   'information-outline': require('../../../assets/images/icons/information-outline.png'),
   plus: require('../../../assets/images/icons/plus.png'),
   check: require('../../../assets/images/icons/check.png'),
+  'arrow-left': require('../../../assets/images/icons/arrow-left.png'),
+  'chevron-left': require('../../../assets/images/icons/chevron-left.png'),
 } as const;
 
 export type IconName = keyof typeof ICONS;

@@ -1,8 +1,9 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Motion } from '../../navigation/Motion';
 import { REST } from '../../navigation/Motion.types';
+import { colors, shadows } from '../../theme/colors';
 import { AppText } from './AppText';
 
 export interface Message {
@@ -12,9 +13,20 @@ export interface Message {
   duration: number;
 }
 
-// Black reads on both of the app's message colours (amber and red); white does not.
-const MESSAGE_TEXT = '#000000';
 const FADE_MS = 200;
+
+/** Bottom messages, one at a time: a message asked for while another shows waits its turn. */
+export function useMessageBar() {
+  const [queue, setQueue] = useState<Message[]>([]);
+  const show = useCallback((text: string, color: string, duration: number) => {
+    setQueue((messages) => [
+      ...messages,
+      { id: Date.now() + Math.random(), text, color, duration },
+    ]);
+  }, []);
+  const dismiss = useCallback(() => setQueue((messages) => messages.slice(1)), []);
+  return { current: queue[0], show, dismiss };
+}
 
 /** The bottom message bar: one message on its colour for its time, then it goes. */
 export function MessageBar({
@@ -62,7 +74,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     justifyContent: 'center',
-    boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.2), 0px 6px 10px rgba(0, 0, 0, 0.14)',
+    boxShadow: shadows.message,
   },
-  text: { color: MESSAGE_TEXT },
+  text: { color: colors.messageText },
 });

@@ -1,0 +1,195 @@
+import { memo, useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import {
+  _fieldFocusChange,
+  CommonCalls,
+  DECIMAL_LENGTH,
+  decimalFormatters,
+} from '../../common/CommonCalls';
+import { FilteredTextField } from '../../common/FilteredTextField';
+import type { FocusNode } from '../../common/FocusNode';
+import { type TextController, useControllerText } from '../../common/TextController';
+import { digitsOnlyFormatter, LengthLimitingFormatter } from '../../common/textInputFormatters';
+import { AppText } from '../../common/ui/AppText';
+import { TextButton } from '../../common/ui/Buttons';
+import { Icon } from '../../common/ui/Icon';
+import type { RateKey } from '../../model/barSizes';
+import { usePreference } from '../../model/usePreference';
+import { debugPrint } from '../../platform/debug';
+import type { Preferences } from '../../platform/preferences';
+import { colors, material } from '../../theme/colors';
+import type { SizeFields } from './estimatorFields';
+
+/** Empties both fields of one size card. */
+function textClearIconLogic(count: TextController, weight: TextController): void {
+  debugPrint('textClearIconLogic:763');
+  count.clear();
+  weight.clear();
+}
+
+/** Leaves no entry field focused. */
+function _unFocusField(): void {
+  Keyboard.dismiss();
+}
+
+const COUNT_LENGTH = 3;
+
+// What sets a card's two fields apart; every field makes its own filters.
+const QUANTITY_FIELDS = {
+  count: {
+    name: 'Rod count',
+    hint: 'Enter Rod/s Count',
+    suffix: 'pcs',
+    capacity: COUNT_LENGTH,
+    formatters: () => [digitsOnlyFormatter, new LengthLimitingFormatter(COUNT_LENGTH)],
+    returnKeyType: 'next',
+    submitBehavior: 'submit',
+  },
+  weight: {
+    name: 'Rod weight',
+    hint: 'Enter Rod/s Weight',
+    suffix: 'Kg',
+    capacity: DECIMAL_LENGTH,
+    formatters: () => decimalFormatters(),
+    returnKeyType: 'done',
+    submitBehavior: 'blurAndSubmit',
+  },
+} as const;
+
+interface QuantityFieldProps {
+  kind: keyof typeof QUANTITY_FIELDS;
+  label: string;
+  unit: number;
+  controller: TextController;
+  focusNode: FocusNode;
+  onSubmit: () => void;
+}
+
+function QuantityField({ kind, label, unit, controller, focusNode, onSubmit }: QuantityFieldProps) {
+  const field = QUANTITY_FIELDS[kind];
+  const text = useControllerText(controller);
+  const [formatters] = useState(field.formatters);
+  return (
+    <FilteredTextField
+      ref={focusNode}
+      value={text}
+      onChangeText={controller.setText}
+      formatters={formatters}
+      accessibilityLabel={`${field.name} for ${label}`}
+      label={field.hint}
+      labelFontSize={1.2 * unit}
+      suffix={field.suffix}
+      capacity={field.capacity}
+      returnKeyType={field.returnKeyType}
+      submitBehavior={field.submitBehavior}
+      onSubmitEditing={onSubmit}
+    />
+  );
+}
+
+/** The entry card of one bar size: rods and/or kilograms, and the stored weight per rod. */
+function getTmtEntryCardWide(
+  label: string,
+  unit: number,
+  avgWtText: string | undefined,
+  fields: SizeFields,
+) {
+  return (
+    <View style={panelStyles.panel}>
+      <View style={panelStyles.headerRow}>
+        <AppText style={{ fontSize: 1.5 * unit }}>{label}</AppText>
+        <TextButton
+          label="Clear"
+          accessibilityLabel={`Clear ${label}`}
+          onPress={() => textClearIconLogic(fields.count, fields.weight)}
+        />
+      </View>
+      <View style={styles.quantityRow}>
+        <View style={styles.quantityField}>
+          <QuantityField
+            kind="count"
+            label={label}
+            unit={unit}
+            controller={fields.count}
+            focusNode={fields.countFocus}
+            onSubmit={() => _fieldFocusChange(fields.countFocus, fields.weightFocus)}
+          />
+        </View>
+        <Icon name="plus" size={unit * 1.2} color={material.onSurfaceVariant} style={styles.plus} />
+        <View style={styles.quantityField}>
+          <QuantityField
+            kind="weight"
+            label={label}
+            unit={unit}
+            controller={fields.weight}
+            focusNode={fields.weightFocus}
+            onSubmit={_unFocusField}
+          />
+        </View>
+      </View>
+      <AppText style={{ fontSize: 1.05 * unit }}>
+        {'*Approx. Weight Set to : '}
+        <AppText style={styles.avgWt}>{avgWtText ?? ''}</AppText>
+        {' kg/Rod '}
+      </AppText>
+    </View>
+  );
+}
+
+// The cards re-render only when what they show changes, not each time the screen does (a
+// message, a dialog opening above it): on a cheap phone the ten fields are the costly part.
+export const TmtEntryCard = memo(function TmtEntryCard(props: {
+  label: string;
+  unit: number;
+  avgWtText: string | undefined;
+  fields: SizeFields;
+}) {
+  return getTmtEntryCardWide(props.label, props.unit, props.avgWtText, props.fields);
+});
+
+/** One of the rate cards; re-renders alone when its rate is typed. */
+export const RateCard = memo(function RateCard(props: {
+  preferences: Preferences | undefined;
+  settingKey: RateKey;
+  unit: number;
+  controller: TextController;
+  sizeLabel: string;
+  helperText: string;
+  focusNode: FocusNode;
+  nextFocusNode?: FocusNode;
+  validated: boolean;
+}) {
+  const text = useControllerText(props.controller);
+  // Also after a change in settings or in another tab.
+  const stored = usePreference(props.preferences, props.settingKey);
+  useEffect(() => props.controller.follow(stored ?? ''), [props.controller, stored]);
+  return new CommonCalls().todaysRateWidget(
+    props.unit,
+    { text, setText: props.controller.setText, error: props.validated && text === '' },
+    props.sizeLabel,
+    props.helperText,
+    props.focusNode,
+    props.nextFocusNode,
+  );
+});
+
+/** The framed panels of the estimator: the two steps and each size card. */
+export const panelStyles = StyleSheet.create({
+  panel: {
+    borderWidth: 1,
+    borderColor: colors.panelBorder,
+    borderRadius: 8,
+    padding: 8,
+    marginBottom: 8,
+    backgroundColor: colors.page,
+  },
+  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});
+
+const styles = StyleSheet.create({
+  quantityRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  quantityField: { flex: 1 },
+  plus: { margin: 0 },
+  avgWt: { color: colors.avgWt },
+});

@@ -1,0 +1,47 @@
+import { FocusNode } from '../../common/FocusNode';
+import { TextController } from '../../common/TextController';
+import { BAR_SIZES, RATES, type TmtRate, type TmtSize } from '../../model/barSizes';
+import type { Preferences } from '../../platform/preferences';
+
+/** The two fields of one size card. */
+export interface SizeFields {
+  count: TextController;
+  weight: TextController;
+  countFocus: FocusNode;
+  weightFocus: FocusNode;
+}
+
+/** The field of one rate card. */
+export interface RateField {
+  text: TextController;
+  focus: FocusNode;
+}
+
+export interface EstimatorFields {
+  rates: Record<TmtRate, RateField>;
+  sizes: Record<TmtSize, SizeFields>;
+}
+
+/**
+ * The entry fields of one estimator screen: a rate field per rate, two per size. Made once, so
+ * entries survive re-renders; the rate fields start with the stored rates.
+ */
+export function createFields(preferences: Preferences | undefined): EstimatorFields {
+  const rates = {} as Record<TmtRate, RateField>;
+  for (const { rate, key } of RATES) {
+    rates[rate] = {
+      text: new TextController(preferences?.getString(key) ?? ''),
+      focus: new FocusNode(),
+    };
+  }
+  const sizes = {} as Record<TmtSize, SizeFields>;
+  for (const { size } of BAR_SIZES) {
+    sizes[size] = {
+      count: new TextController(),
+      weight: new TextController(),
+      countFocus: new FocusNode(),
+      weightFocus: new FocusNode(),
+    };
+  }
+  return { rates, sizes };
+}
