@@ -88,7 +88,7 @@ export function LogoAppBar({
   const logo = (
     <Image
       source={require('../../assets/images/varnotmt/wideLogo.png')}
-      style={styles.logoImage}
+      style={onBack ? styles.centredLogoImage : styles.logoImage}
       resizeMode="contain"
       accessibilityLabel="Varno TMT Estimator"
     />
@@ -138,5 +138,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  centredLogoImage: { height: 36, aspectRatio: 5, maxWidth: '60%' },
   centredLogo: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

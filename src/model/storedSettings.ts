@@ -107,7 +107,7 @@ export function getAvgWtFromLocalStorage(
   debugPrint(`key:${key}||value:${read ?? null}`);
 }
 
-/** All six settings in their order, as one estimator start reads them. */
+/** Every setting in the keys' order, as one estimator start reads them. */
 export function readAvgWtTexts(
   preferences: Preferences | undefined,
   previous: AvgWtTexts = {},

@@ -77,16 +77,14 @@ describe.each(['android', 'ios'] as const)('on %s, with system bars', (os) => {
     expect(setBarStyle).toHaveBeenLastCalledWith('light-content', true);
   });
 
-  test('the detailed estimate has a standard 56 bar below the status bar and its button above the navigation bar', async () => {
+  test('the detailed estimate keeps its bar buttons below the status bar and its button above the navigation bar', async () => {
     renderWithBars(
       { name: 'home' },
       { name: 'quickEstimate', params: { estimate } },
       { name: 'estimateDetails', params: { estimate } },
     );
     const about = await screen.findByLabelText('About');
-    const around = stylesAround(about);
-    expect(around).toContainEqual(expect.objectContaining({ height: 56 }));
-    expect(around).toContainEqual(expect.objectContaining({ paddingTop: 32 }));
+    expect(stylesAround(about)).toContainEqual(expect.objectContaining(APP_BAR));
     const again = screen.getByText('Estimate Again!');
     expect(stylesAround(again)).toContainEqual(expect.objectContaining({ bottom: 16 + 48 }));
   });

@@ -1,0 +1,182 @@
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Icon, TouchableRipple } from 'react-native-paper';
+
+import { FitText } from '../../common/FitText';
+import { shortestForm, twoDecimalForm } from '../../common/numberForms';
+import { doNothing } from '../../common/resultPieces';
+import { debugPrint } from '../../platform/debug';
+import { colors } from '../../theme/colors';
+
+const CARD_HEIGHT = 100;
+const CARD_WIDTH_SHARE = 0.95;
+
+/** Text sizes, in height-based text units. */
+const SIZE_LABEL_FACTOR = 0.8;
+const COUNT_FACTOR = 0.78;
+const ROW_FACTOR = 0.8;
+const TOTAL_CAPTION_FACTOR = 0.9;
+
+/** Width shares of a card's three parts: caption or count, line, figures. */
+const SIZE_CARD_SHARES = [3, 1, 7] as const;
+const TOTAL_CARD_SHARES = [2, 1, 7] as const;
+
+type Percent = `${number}%`;
+
+function shareWidths(shares: readonly [number, number, number]): [Percent, Percent, Percent] {
+  const sum = shares[0] + shares[1] + shares[2];
+  const percent = (share: number): Percent => `${(100 * share) / sum}%`;
+  return [percent(shares[0]), percent(shares[1]), percent(shares[2])];
+}
+
+/** A flat button look for a caption that is only a label. */
+function FlatLabel({ icon, label, unit }: { icon: string; label: string; unit: number }) {
+  const size = ROW_FACTOR * unit;
+  return (
+    // Drawn as a button, read as the text it is, and passed over by Tab.
+    <TouchableRipple onPress={doNothing} tabIndex={-1} style={styles.flatLabel}>
+      <View style={styles.flatLabelContent}>
+        <Icon source={icon} size={size} color={colors.onResultCard} />
+        <FitText style={[styles.onCard, styles.flatLabelText, { fontSize: size }]}>{label}</FitText>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+/** The weight row: the "Weight" caption and the amber weight at the two ends. */
+function getWeightSmallDetailBox(unit: number, weight: number): ReactNode {
+  return (
+    <View style={styles.smallRow}>
+      <FlatLabel icon="pin" label="Weight" unit={unit} />
+      <FitText style={[styles.weight, { fontSize: ROW_FACTOR * unit }]}>
+        {`${twoDecimalForm(weight)} Kg`}
+      </FitText>
+    </View>
+  );
+}
+
+/** The cost row: the caption and the light green amount, each in at most half the row. */
+function getCostSmallDetailBox(label: string, unit: number, amount: number): ReactNode {
+  return (
+    <View style={styles.smallRow}>
+      <View style={styles.halfRow}>
+        <FlatLabel icon="wallet" label={label} unit={unit} />
+      </View>
+      <View style={styles.halfRow}>
+        <FitText style={[styles.money, { fontSize: ROW_FACTOR * unit }]}>
+          {`₹ ${twoDecimalForm(amount)}/-`}
+        </FitText>
+      </View>
+    </View>
+  );
+}
+
+/** The caption of the totals card. */
+function getTotalDetailBox(unit: number): ReactNode {
+  return (
+    <FitText style={[styles.onCard, styles.centred, { fontSize: TOTAL_CAPTION_FACTOR * unit }]}>
+      Est. Total
+    </FitText>
+  );
+}
+
+/** Stands in for the card of a size that costs nothing; notes the cost once per opening. */
+function NoCostEntry({ cost }: { cost: number }) {
+  useEffect(() => debugPrint(`Cost:${shortestForm(cost)}`), [cost]);
+  return null;
+}
+
+function VerticalLine({ maxWidth }: { maxWidth: Percent }) {
+  return (
+    <View style={[styles.verticalLineBox, { maxWidth }]}>
+      <View style={styles.verticalLine} />
+    </View>
+  );
+}
+
+/** The totals card: the caption, then the total weight over the total amount. */
+export function getTmtTotalDetailedCard(unit: number, totalWeight: number, totalCost: number) {
+  const [caption, line, figures] = shareWidths(TOTAL_CARD_SHARES);
+  return (
+    <View style={[styles.card, styles.totalCard]}>
+      <View style={[styles.centredColumn, { maxWidth: caption }]}>{getTotalDetailBox(unit)}</View>
+      <VerticalLine maxWidth={line} />
+      <View style={[styles.figures, { width: figures }]}>
+        {getWeightSmallDetailBox(unit, totalWeight)}
+        {getCostSmallDetailBox('Amount', unit, totalCost)}
+      </View>
+    </View>
+  );
+}
+
+function getCountDetailBox(label: string, unit: number, count: number) {
+  return (
+    <>
+      <FitText style={[styles.onCard, styles.centred, { fontSize: SIZE_LABEL_FACTOR * unit }]}>
+        {label}
+      </FitText>
+      <View style={styles.horizontalLine} />
+      <FitText style={[styles.onCard, styles.centred, { fontSize: COUNT_FACTOR * unit }]}>
+        {`${twoDecimalForm(count)} pc`}
+      </FitText>
+    </>
+  );
+}
+
+/** One size's card, as wide as most of the window; a size that costs nothing has none. */
+export function getTmtDetailedCard(
+  label: string,
+  unit: number,
+  windowWidth: number,
+  { count, weight, cost }: { count: number; weight: number; cost: number },
+) {
+  // A cost that is not a number (an infinite weight priced at 0) still gets its card, so the
+  // breakdown shows where the "NaN" total comes from.
+  if (!(cost > 0) && !Number.isNaN(cost)) return <NoCostEntry key={label} cost={cost} />;
+  const [countShare, line, figures] = shareWidths(SIZE_CARD_SHARES);
+  return (
+    <View key={label} style={[styles.card, { width: CARD_WIDTH_SHARE * windowWidth }]}>
+      <View style={[styles.centredColumn, { maxWidth: countShare }]}>
+        {getCountDetailBox(label, unit, count)}
+      </View>
+      <VerticalLine maxWidth={line} />
+      <View style={[styles.figures, { width: figures }]}>
+        {getWeightSmallDetailBox(unit, weight)}
+        {getCostSmallDetailBox('Cost', unit, cost)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  card: {
+    height: CARD_HEIGHT,
+    maxWidth: '100%',
+    marginVertical: 4,
+    borderRadius: 12,
+    backgroundColor: colors.resultCard,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  totalCard: { alignSelf: 'stretch' },
+  centredColumn: { justifyContent: 'center' },
+  horizontalLine: {
+    alignSelf: 'stretch',
+    height: 1,
+    marginVertical: 2,
+    backgroundColor: colors.resultCardLine,
+  },
+  verticalLineBox: { width: 16, alignSelf: 'stretch', alignItems: 'center', paddingVertical: 12 },
+  verticalLine: { flex: 1, width: 1, backgroundColor: colors.resultCardLine },
+  figures: { alignSelf: 'stretch', justifyContent: 'space-evenly' },
+  smallRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  halfRow: { maxWidth: '50%' },
+  flatLabel: { borderRadius: 20, paddingHorizontal: 8, paddingVertical: 6, flexShrink: 1 },
+  flatLabelContent: { flexDirection: 'row', alignItems: 'center' },
+  flatLabelText: { marginLeft: 6, flexShrink: 1 },
+  onCard: { color: colors.onResultCard },
+  weight: { color: colors.weight, flexShrink: 1 },
+  money: { color: colors.money },
+});

@@ -1,0 +1,64 @@
+import { StyleSheet } from 'react-native';
+import { List, Text } from 'react-native-paper';
+
+import type { RateKey, SettingKey, WeightKey } from '../../model/barSizes';
+import { usePreference } from '../../model/usePreference';
+import type { Preferences } from '../../platform/preferences';
+
+// What a tile shows in place of a value the store does not hold (or before it has opened).
+const ABSENT_VALUE_TEXT = '—';
+const WEIGHT_SUFFIX = ' Kg/Rod';
+const RATE_PREFIX = '₹ ';
+const LEADING_SIZE = 24;
+
+interface TileProps<Key extends SettingKey> {
+  title: string;
+  settingKey: Key;
+  prefs: Preferences | undefined;
+  onPress: (key: Key) => void;
+}
+
+/** An average weight tile; its subtitle follows the stored weight. */
+export function WeightTile({ title, settingKey, prefs, onPress }: TileProps<WeightKey>) {
+  const value = usePreference(prefs, settingKey);
+  return (
+    <List.Item
+      title={title}
+      description={`${value ?? ABSENT_VALUE_TEXT}${WEIGHT_SUFFIX}`}
+      accessibilityRole="button"
+      left={(props) => <List.Icon {...props} icon="weight-kilogram" />}
+      right={(props) => <List.Icon {...props} icon="pencil" />}
+      onPress={() => onPress(settingKey)}
+    />
+  );
+}
+
+/** A rate tile; its subtitle follows the stored rate. */
+export function RateTile({ title, settingKey, prefs, onPress }: TileProps<RateKey>) {
+  const value = usePreference(prefs, settingKey);
+  return (
+    <List.Item
+      title={title}
+      titleNumberOfLines={2}
+      description={`${RATE_PREFIX}${value ?? ABSENT_VALUE_TEXT}`}
+      accessibilityRole="button"
+      left={({ color, style }) => (
+        <Text style={[style, styles.rupee, { color }]} adjustsFontSizeToFit numberOfLines={1}>
+          ₹
+        </Text>
+      )}
+      right={(props) => <List.Icon {...props} icon="pencil" />}
+      onPress={() => onPress(settingKey)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  rupee: {
+    width: LEADING_SIZE,
+    height: LEADING_SIZE,
+    fontSize: LEADING_SIZE,
+    lineHeight: LEADING_SIZE,
+    textAlign: 'center',
+  },
+});

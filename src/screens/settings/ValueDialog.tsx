@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { decimalFormatters } from '../../common/CommonCalls';
+import { FilteredTextField } from '../../common/FilteredTextField';
+import { RegExInputFormatter } from '../../common/RegExInputFormatter';
+import { useDialogFocus } from '../../common/ui/useDialogFocus';
+import type { SettingKey } from '../../model/barSizes';
+
+// The plain number pad has no decimal point on iOS and on some Android keyboards, so a weight
+// such as 4.72 could not be typed there.
+const NUMBER_KEYBOARD = 'decimal-pad';
+
+/** One opening of a value update dialog. */
+export interface OpenDialog {
+  key: SettingKey;
+  title: string;
+  hint: string;
+  /** The stored value read as the dialog opened, then the field's text after every edit. */
+  valueToSave: string | undefined;
+  /** When it opened, on the screen's clock. */
+  openedAt: number;
+}
+
+/**
+ * The dialog that changes one stored value: its field, CANCEL and SAVE. Unmounted when closed,
+ * so a closed dialog never lingers as an empty box.
+ */
+export function ValueDialog({
+  dialog,
+  text,
+  onEdit,
+  onCancel,
+  onSave,
+  onDismiss,
+}: {
+  dialog: OpenDialog | undefined;
+  /** What was typed into this key's dialog before. */
+  text: string;
+  onEdit: (text: string) => void;
+  onCancel: () => void;
+  onSave: () => void;
+  /** A tap beside the dialog. */
+  onDismiss: () => void;
+}) {
+  const [numericFormatter] = useState(() => RegExInputFormatter.withRegex());
+  const [formatters] = useState(() => decimalFormatters(numericFormatter));
+  const [dialogView, setDialogView] = useState<View | null>(null);
+  // Escape is CANCEL.
+  useDialogFocus(dialogView, { active: dialog !== undefined, onEscape: onCancel });
+  return (
+    <Portal>
+      {dialog && (
+        <Dialog visible onDismiss={onDismiss}>
+          {/* Paper's dialog says nothing of itself to a screen reader; this names it. */}
+          <View ref={setDialogView} role="dialog" aria-modal aria-label={dialog.title}>
+            <Dialog.Title>{dialog.title}</Dialog.Title>
+            <Dialog.Content>
+              <FilteredTextField
+                value={text}
+                onChangeText={onEdit}
+                formatters={formatters}
+                placeholder={dialog.hint}
+                accessibilityLabel={dialog.hint}
+                keyboardType={NUMBER_KEYBOARD}
+              />
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button mode="contained" onPress={onCancel}>
+                CANCEL
+              </Button>
+              <Button mode="contained" onPress={onSave}>
+                SAVE
+              </Button>
+            </Dialog.Actions>
+          </View>
+        </Dialog>
+      )}
+    </Portal>
+  );
+}
