@@ -13,6 +13,9 @@ const platformOnly = [
   'react-native-google-mobile-ads',
 ];
 
+// A colour written out: #rgb, #rrggbb(aa), or rgb()/rgba()/hsl() anywhere in a text (shadows too).
+const COLOR_LITERAL = '/(^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$)|((rgba?|hsla?)\\()/';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -32,10 +35,63 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            ...platformOnly.map((name) => ({
+              name,
+              message: 'Reach the device through src/platform.',
+            })),
+            {
+              name: 'react-native',
+              importNames: ['Share', 'Linking'],
+              message: 'Reach the share sheet and links through src/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests may stand in for react-native's own Share and Linking.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
           paths: platformOnly.map((name) => ({
             name,
             message: 'Reach the device through src/platform.',
           })),
+        },
+      ],
+    },
+  },
+  {
+    // Colours are named once, in src/theme; tests may check the literal values they expect.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${COLOR_LITERAL}]`,
+          message: 'Name the colour in src/theme/colors.ts and use that name.',
+        },
+        {
+          selector: `TemplateElement[value.raw=${COLOR_LITERAL}]`,
+          message: 'Name the colour in src/theme/colors.ts and use that name.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.{js,mjs,ts,tsx}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
     },

@@ -14,14 +14,15 @@ import { guardBrowserBack } from './navigation/browserBack';
 import { Motion } from './navigation/Motion';
 import { REST } from './navigation/Motion.types';
 import { SplashPage } from './navigation/SplashPage';
-import { SPLASH_YELLOW, SplashShowing } from './navigation/splashTiming';
-import { pageSplash } from './platform/pageSplash';
+import { SplashShowing } from './navigation/splashTiming';
 import { HOME_SLIDE_MS } from './navigation/transitions';
 import { launchPath } from './platform/launchPath';
+import { pageSplash } from './platform/pageSplash';
 import { getPreferences } from './platform/preferences';
 import { linking, startsAtSplash, type RootStack } from './routes';
 import { VarnoEstimator } from './screens/varno-estimator';
 import { VarnoHome } from './screens/varno-home';
+import { colors, material } from './theme/colors';
 
 const homeOptions: AppStackOptions = { transition: 'slideFromBottom' };
 const dialogOptions: AppStackOptions = { presentation: 'transparentModal', transition: 'fade' };
@@ -32,7 +33,7 @@ const Stack = createAppStackNavigator<RootStack>();
 export const navigationTheme = {
   ...DefaultTheme,
   // The Material light theme's background.
-  colors: { ...DefaultTheme.colors, background: '#FFFBFE' },
+  colors: { ...DefaultTheme.colors, background: material.surface },
 };
 
 /** Providers every page relies on. */
@@ -153,12 +154,10 @@ export function main(): void {
   registerRootComponent(MyApp);
 }
 
-const OUTSIDE_COLUMN_GREY = '#E0E0E0';
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  waiting: { flex: 1, backgroundColor: SPLASH_YELLOW },
-  outsideColumn: { flex: 1, alignItems: 'center', backgroundColor: OUTSIDE_COLUMN_GREY },
+  waiting: { flex: 1, backgroundColor: colors.splash },
+  outsideColumn: { flex: 1, alignItems: 'center', backgroundColor: colors.outsideColumn },
   // Pages slide in and out within the column, never across the grey beside it.
   column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, overflow: 'hidden' },
 });

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../theme/colors';
 import { AppBarGradient } from './AppBarGradient';
 import { CommonCalls } from './CommonCalls';
+import { colors } from '../theme/colors';
 import { IconButton } from './ui/Buttons';
 
 export const APP_BAR_HEIGHT = 56;

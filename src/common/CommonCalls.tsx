@@ -10,6 +10,7 @@ import { twoDecimalForm } from './numberForms';
 import { RegExInputFormatter } from './RegExInputFormatter';
 import { LengthLimitingFormatter, type TextInputFormatter } from './textInputFormatters';
 import { AppText } from './ui/AppText';
+import { colors, shadows } from '../theme/colors';
 
 /** The most characters a decimal entry field takes. */
 export const DECIMAL_LENGTH = 5;
@@ -27,21 +28,16 @@ export interface RateFieldController {
   error: boolean;
 }
 
-export const ESTIMATE_GREEN = '#1B5E20';
-
-const ON_GREEN = '#FFFFFF';
 // White on the rate cards' green; the error state in the Material error colour for dark
 // surfaces, which reads on the green (4.6:1) where the usual error red does not.
 const RATE_FIELD_COLORS = {
-  text: ON_GREEN,
-  outline: ON_GREEN,
-  activeOutline: ON_GREEN,
-  label: ON_GREEN,
-  background: ESTIMATE_GREEN,
-  error: '#FFB4AB',
+  text: colors.onEstimateGreen,
+  outline: colors.onEstimateGreen,
+  activeOutline: colors.onEstimateGreen,
+  label: colors.onEstimateGreen,
+  background: colors.estimateGreen,
+  error: colors.errorOnEstimateGreen,
 };
-
-const TOTALS_PANEL = '#EEEEEE';
 
 /** Result text sizes, in height-based text units. */
 const TOTALS_LABEL_FACTOR = 0.8;
@@ -107,11 +103,11 @@ export class CommonCalls {
   }
 
   getAppBarColor(): string[] {
-    return ['#616161', '#616161'];
+    return [...colors.appBar];
   }
 
   getSettingsAppBarColor(): string[] {
-    return ['#E0E0E0', '#9E9E9E', '#000000DD'];
+    return [...colors.settingsAppBar];
   }
 
   /**
@@ -149,15 +145,15 @@ const styles = StyleSheet.create({
     margin: 2,
     padding: 4,
     borderRadius: 12,
-    backgroundColor: ESTIMATE_GREEN,
-    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.3), 0px 1px 3px 1px rgba(0, 0, 0, 0.15)',
+    backgroundColor: colors.estimateGreen,
+    boxShadow: shadows.level1,
   },
-  rateLabel: { color: ON_GREEN, textAlign: 'left', marginBottom: 4 },
-  rateHelper: { color: ON_GREEN, marginTop: 4 },
-  onGreen: { color: ON_GREEN },
+  rateLabel: { color: colors.onEstimateGreen, textAlign: 'left', marginBottom: 4 },
+  rateHelper: { color: colors.onEstimateGreen, marginTop: 4 },
+  onGreen: { color: colors.onEstimateGreen },
   centred: { textAlign: 'center' },
   totalsPanel: {
-    backgroundColor: TOTALS_PANEL,
+    backgroundColor: colors.totalsPanel,
     borderRadius: 12,
     paddingVertical: 8,
     paddingHorizontal: 12,

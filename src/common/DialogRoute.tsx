@@ -4,9 +4,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { usePageEntering } from '../navigation/pageMemory';
 import { useDialogFocus } from './ui/useDialogFocus';
-
-/** The dimmed page behind a dialog. */
-const BACKDROP = 'rgba(0, 0, 0, 0.54)';
+import { colors } from '../theme/colors';
 
 /**
  * A dialog shown as a page of the stack, over the dimmed page beneath: a tap beside the dialog
@@ -55,5 +53,5 @@ export function DialogRoute({
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: BACKDROP },
+  backdrop: { backgroundColor: colors.dialogBackdrop },
 });

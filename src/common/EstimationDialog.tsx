@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { EstimatorOutput } from '../model/estimatorOutput-Model';
 import type { CommonCalls, EstimationDialogContext } from './CommonCalls';
 import { shortestForm } from './numberForms';
 import { Divider, RaisedFitButton, RateLine, ResultsTitle } from './resultPieces';
 import { useTextUnit } from './textUnit';
+import { RATES } from '../model/barSizes';
+import type { EstimatorOutput } from '../model/estimatorOutput-Model';
+import { material, shadows } from '../theme/colors';
 import { AppText } from './ui/AppText';
 import { IconButton } from './ui/Buttons';
 import { ScrollArea } from './ui/ScrollArea';
@@ -40,8 +42,13 @@ export function EstimationDialog({
       <ScrollArea contentContainerStyle={styles.body}>
         <ResultsTitle title="Quick Estimate" unit={unit} />
         <AppText style={styles.italic}>Given:</AppText>
-        <RateLine caption="Rate 10mm :" amount={` ₹ ${shortestForm(record.tmt10Rate)}`} />
-        <RateLine caption="Rate 8mm :" amount={` ₹ ${shortestForm(record.tmt8Rate)}`} />
+        {RATES.map(({ rate, resultCaption }) => (
+          <RateLine
+            key={rate}
+            caption={resultCaption}
+            amount={` ₹ ${shortestForm(record[`tmt${rate}Rate`])}`}
+          />
+        ))}
         <Divider style={styles.divider} />
         {calls.getTotalWeightCostContainer(
           unit,
@@ -88,8 +95,8 @@ const styles = StyleSheet.create({
     maxHeight: '100%',
     flexShrink: 1,
     borderRadius: 28,
-    backgroundColor: '#ECE6F0',
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3), 0px 4px 8px 3px rgba(0, 0, 0, 0.15)',
+    backgroundColor: material.surfaceContainerHigh,
+    boxShadow: shadows.level3,
   },
   body: { padding: 24 },
   italic: { fontStyle: 'italic' },

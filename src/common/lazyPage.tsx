@@ -8,8 +8,8 @@ import {
   type ComponentType,
 } from 'react';
 
-import { debugPrint, errorText } from '../platform/debug';
 import { ErrorBoundary, ProblemPage } from './ErrorBoundary';
+import { debugPrint, errorText } from '../platform/debug';
 
 /**
  * Loads a value once: a load that succeeded is kept, one in flight is shared, and one that

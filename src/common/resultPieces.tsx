@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { FitText } from './FitText';
 import { AppText } from './ui/AppText';
-import { material } from '../theme/colors';
+import { material, shadows } from '../theme/colors';
 
 /** Result text sizes, in height-based text units. */
 const TITLE_BUTTON_FACTOR = 0.75;
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     maxWidth: '100%',
     backgroundColor: material.primary,
-    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.3), 0px 1px 3px 1px rgba(0, 0, 0, 0.15)',
+    boxShadow: shadows.level1,
   },
   raisedPress: {
     borderRadius: 20,
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  pressed: { backgroundColor: material.pressedOnPrimary },
   resultsTitle: { alignItems: 'center', marginBottom: 8 },
   titleFrame: {
     borderWidth: 1,

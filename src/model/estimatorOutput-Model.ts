@@ -1,4 +1,3 @@
-import { debugPrint } from '../platform/debug';
 import {
   BAR_SIZES,
   RATES,
@@ -7,6 +6,7 @@ import {
   type TmtRate,
   type TmtSize,
 } from './barSizes';
+import { debugPrint } from '../platform/debug';
 
 export { sizeLabel, TMT_SIZES, type TmtSize } from './barSizes';
 

@@ -1,5 +1,3 @@
-import { debugPrint, errorText } from '../platform/debug';
-import { getPreferences, type Preferences } from '../platform/preferences';
 import {
   BAR_SIZES,
   RATES,
@@ -9,6 +7,8 @@ import {
   type SettingKey,
   type TmtSize,
 } from './barSizes';
+import { debugPrint, errorText } from '../platform/debug';
+import { getPreferences, type Preferences } from '../platform/preferences';
 
 export { SETTING_KEYS, type SettingKey };
 

@@ -21,6 +21,7 @@ import { AppStackRouter } from './appStackRouter';
 import { Motion } from './Motion';
 import { PageArrival, PageMemoryProvider, usePageMemoryStore } from './pageMemory';
 import { transitionsFor, type PageTransition } from './transitions';
+import { colors } from '../theme/colors';
 
 export interface AppStackOptions {
   /** A dialog over the page beneath, which stays drawn; a card covers what is beneath. */
@@ -259,5 +260,5 @@ export function createAppStackNavigator<
 }
 
 const styles = StyleSheet.create({
-  opaque: { backgroundColor: '#FFFFFF' },
+  opaque: { backgroundColor: colors.page },
 });

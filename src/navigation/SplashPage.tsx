@@ -2,11 +2,12 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { setStatusBarIcons } from '../platform/systemBars';
 import { Motion } from './Motion';
 import { REST } from './Motion.types';
-import { SPLASH_FADE_MS, SPLASH_HOLD_MS, SPLASH_YELLOW } from './splashTiming';
+import { SPLASH_FADE_MS, SPLASH_HOLD_MS } from './splashTiming';
 import { HOME_SLIDE_MS } from './transitions';
+import { setStatusBarIcons } from '../platform/systemBars';
+import { colors } from '../theme/colors';
 
 export interface SplashPageProps {
   /** Set once the splash has been held: it leaves as the home comes in. */
@@ -78,7 +79,7 @@ export function SplashPage({ handingOver, onHeld, onGone }: SplashPageProps): Re
 const IMAGE_HEIGHT = 350;
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: SPLASH_YELLOW, alignItems: 'center', justifyContent: 'center' },
+  page: { backgroundColor: colors.splash, alignItems: 'center', justifyContent: 'center' },
   imageBox: { width: '100%', alignItems: 'center' },
   image: { width: '100%' },
 });

@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { pageSplash } from '../platform/pageSplash';
 import type { SplashPage as Native } from './SplashPage';
 import { SPLASH_FADE_MS, SPLASH_HOLD_MS } from './splashTiming';
 import { HOME_SLIDE_MS } from './transitions';
+import { pageSplash } from '../platform/pageSplash';
 
 /**
  * In a browser the page itself draws the splash and fades its image in before any script has

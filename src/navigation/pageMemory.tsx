@@ -1,6 +1,6 @@
 import type { Route } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useState } from 'react';
 import { NavigationRouteContext } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useState } from 'react';
 
 /**
  * What a page keeps while it is unmounted far below the top of the stack (its screen's entries,

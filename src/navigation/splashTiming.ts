@@ -1,6 +1,5 @@
 import { createContext } from 'react';
 
-export const SPLASH_YELLOW = '#FFEB3B';
 export const SPLASH_FADE_MS = 800;
 export const SPLASH_HOLD_MS = 1000;
 

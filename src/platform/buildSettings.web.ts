@@ -1,6 +1,6 @@
-import config from '../../app.json';
 import type * as native from './buildSettings';
 import { buildSettingsOf, storeLinkOf, type BuildSettings } from './buildSettings.types';
+import config from '../../app.json';
 
 export type { BuildSettings };
 

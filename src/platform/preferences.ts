@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SETTING_KEYS, type SettingKey } from '../model/barSizes';
 import { debugPrint, errorText } from './debug';
 import { followOtherWriters, type StoreChange } from './storageEvents';
+import { SETTING_KEYS, type SettingKey } from '../model/barSizes';
 
 // The store is typed by the stored estimation settings: average kg per rod by size, and the
 // rates per kg.

@@ -2,13 +2,13 @@ import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useContext, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 
+import { VarnoEstimator } from './varno-estimator';
 import { AlertDialog } from '../common/ui/AlertDialog';
 import { AppText } from '../common/ui/AppText';
 import { TextButton } from '../common/ui/Buttons';
-import { material } from '../theme/colors';
 import { SplashShowing } from '../navigation/splashTiming';
 import type { RootScreenProps } from '../routes';
-import { VarnoEstimator } from './varno-estimator';
+import { material } from '../theme/colors';
 
 // The container's pages; it shows the first, and nothing selects another.
 const _widgetOptions = [VarnoEstimator] as const;

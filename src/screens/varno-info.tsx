@@ -4,14 +4,14 @@ import { Divider, Icon, Surface, Text, TouchableRipple } from 'react-native-pape
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppWindow } from '../common/appWindow';
-import { useStatusBarIcons } from '../navigation/statusBarIcons';
-
 import { DialogRoute } from '../common/DialogRoute';
+import { useStatusBarIcons } from '../navigation/statusBarIcons';
 import { getPackageInfo, type PackageInfo } from '../platform/application';
 import { getBuildSettings, storeLink } from '../platform/buildSettings';
 import { debugPrint, errorText } from '../platform/debug';
 import { shareText, type ShareOrigin } from '../platform/share';
 import { launchStoreReview } from '../platform/storeReview';
+import { colors } from '../theme/colors';
 
 const UNKNOWN = 'Unknown';
 const UNKNOWN_PACKAGE_INFO: PackageInfo = {
@@ -29,7 +29,6 @@ const MAKER_LOGO_HEIGHT = 120;
 const MAKER_LOGO_ASPECT_RATIO = 1.5;
 const STAR_COUNT = 5;
 const ICON_SIZE = 20;
-const PANEL_WHITE = '#FFFFFF';
 const BUTTON_RADIUS = 20;
 
 const DESCRIPTION =
@@ -211,7 +210,7 @@ export function VarnoInfoDialog() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: PANEL_WHITE },
+  panel: { backgroundColor: colors.page },
   scroll: { margin: PANEL_MARGIN },
   content: { alignItems: 'center' },
   centred: { textAlign: 'center' },

@@ -1,6 +1,6 @@
 import type { ColorValue } from 'react-native';
 
-import { material } from '../../theme/colors';
+import { colors, material } from '../../theme/colors';
 
 /** The colours an outlined field draws with; a screen may replace any of them. */
 export interface FieldColors {
@@ -24,7 +24,7 @@ export const DEFAULT_COLORS: FieldColors = {
   outline: material.outline,
   activeOutline: material.primary,
   label: material.onSurfaceVariant,
-  background: '#FFFFFF',
+  background: colors.page,
   error: material.error,
 };
 

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from './AppText';
+import { useDialogFocus } from './useDialogFocus';
 import { Motion } from '../../navigation/Motion';
 import { REST } from '../../navigation/Motion.types';
 import { DIALOG_FADE_MS } from '../../navigation/transitions';
-import { AppText } from './AppText';
 import { material } from '../../theme/colors';
-import { useDialogFocus } from './useDialogFocus';
 
 /**
  * A Material dialog drawn over the page that owns it: a title, content and a row of actions. A

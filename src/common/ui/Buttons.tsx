@@ -11,7 +11,7 @@ import {
 
 import { AppText } from './AppText';
 import { Icon, type IconName } from './Icon';
-import { material } from '../../theme/colors';
+import { material, shadows } from '../../theme/colors';
 
 type Press = Pick<PressableProps, 'onPress' | 'accessibilityLabel' | 'disabled'>;
 
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   fabShadow: {
     borderRadius: 16,
     backgroundColor: material.primaryContainer,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3), 0px 4px 8px 3px rgba(0, 0, 0, 0.15)',
+    boxShadow: shadows.level3,
   },
   fab: {
     height: 56,

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { AppText } from './AppText';
 import { Motion } from '../../navigation/Motion';
 import { REST } from '../../navigation/Motion.types';
 import { colors, shadows } from '../../theme/colors';
-import { AppText } from './AppText';
 
 export interface Message {
   id: number;

@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import type { SizeFields } from './estimatorFields';
 import {
   _fieldFocusChange,
   CommonCalls,
@@ -19,7 +20,6 @@ import { usePreference } from '../../model/usePreference';
 import { debugPrint } from '../../platform/debug';
 import type { Preferences } from '../../platform/preferences';
 import { colors, material } from '../../theme/colors';
-import type { SizeFields } from './estimatorFields';
 
 /** Empties both fields of one size card. */
 function textClearIconLogic(count: TextController, weight: TextController): void {

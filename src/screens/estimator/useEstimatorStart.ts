@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { createFields } from './estimatorFields';
 import {
   initializePreference,
   initializePreferenceNow,
@@ -8,7 +9,6 @@ import {
 } from '../../model/storedSettings';
 import { usePageValue } from '../../navigation/pageMemory';
 import { loadedPreferences, type Preferences } from '../../platform/preferences';
-import { createFields } from './estimatorFields';
 
 /** What an estimator's start gives: the store handle, if any, and the approximate weights. */
 export interface EstimatorStart {
