@@ -11,6 +11,7 @@ import { RegExInputFormatter } from './RegExInputFormatter';
 import { LengthLimitingFormatter, type TextInputFormatter } from './textInputFormatters';
 import { AppText } from './ui/AppText';
 import { colors, shadows } from '../theme/colors';
+import { entryText, resultText } from '../theme/textSizes';
 
 /** The most characters a decimal entry field takes. */
 export const DECIMAL_LENGTH = 5;
@@ -38,10 +39,6 @@ const RATE_FIELD_COLORS = {
   background: colors.estimateGreen,
   error: colors.errorOnEstimateGreen,
 };
-
-/** Result text sizes, in height-based text units. */
-const TOTALS_LABEL_FACTOR = 0.8;
-const TOTALS_VALUE_FACTOR = 1.0;
 
 /** The dialog's context: what it closes itself and opens the detailed estimate with. */
 export type EstimationDialogContext = RootScreenProps<'quickEstimate'>['navigation'];
@@ -75,7 +72,9 @@ export class CommonCalls {
   ): ReactNode {
     return (
       <View style={styles.rateCard}>
-        <AppText style={[styles.rateLabel, { fontSize: 1.2 * unit }]}>{sizeLabel}</AppText>
+        <AppText style={[styles.rateLabel, { fontSize: entryText.label * unit }]}>
+          {sizeLabel}
+        </AppText>
         <FilteredTextField
           ref={focusNode}
           value={controller.text}
@@ -84,12 +83,12 @@ export class CommonCalls {
           accessibilityLabel={`Rate for ${sizeLabel}`}
           label="Rate*"
           error={controller.error}
-          fontSize={1.5 * unit}
+          fontSize={entryText.title * unit}
           capacity={DECIMAL_LENGTH}
           prefix="₹  "
-          prefixStyle={[styles.onGreen, { fontSize: 1.5 * unit }]}
+          prefixStyle={[styles.onGreen, { fontSize: entryText.title * unit }]}
           suffix="per Kg"
-          suffixStyle={[styles.onGreen, { fontSize: 0.9 * unit }]}
+          suffixStyle={[styles.onGreen, { fontSize: entryText.suffix * unit }]}
           returnKeyType="next"
           submitBehavior={nextFocusNode ? 'submit' : 'blurAndSubmit'}
           onSubmitEditing={() => {
@@ -97,7 +96,9 @@ export class CommonCalls {
           }}
           colors={RATE_FIELD_COLORS}
         />
-        <AppText style={[styles.rateHelper, { fontSize: 0.85 * unit }]}>{helperText}</AppText>
+        <AppText style={[styles.rateHelper, { fontSize: entryText.helper * unit }]}>
+          {helperText}
+        </AppText>
       </View>
     );
   }
@@ -123,10 +124,8 @@ export class CommonCalls {
   ): ReactNode {
     return (
       <View style={styles.totalsPanel}>
-        <AppText style={[styles.centred, { fontSize: TOTALS_LABEL_FACTOR * unit }]}>
-          {label}
-        </AppText>
-        <FitText style={[styles.centred, { fontSize: TOTALS_VALUE_FACTOR * unit }]}>
+        <AppText style={[styles.centred, { fontSize: resultText.row * unit }]}>{label}</AppText>
+        <FitText style={[styles.centred, { fontSize: resultText.totalsValue * unit }]}>
           {`${prefix}${twoDecimalForm(value)}${suffix}`}
         </FitText>
       </View>

@@ -11,8 +11,7 @@ import { material, shadows } from '../theme/colors';
 import { AppText } from './ui/AppText';
 import { IconButton } from './ui/Buttons';
 import { ScrollArea } from './ui/ScrollArea';
-
-const DETAILS_BUTTON_FACTOR = 0.8;
+import { resultText } from '../theme/textSizes';
 
 /** The quick estimate: the rates given, the total weight and cost, and the way to the details. */
 export function EstimationDialog({
@@ -69,7 +68,7 @@ export function EstimationDialog({
           <View style={styles.details}>
             <RaisedFitButton
               label="Get Detailed Estimate"
-              fontSize={DETAILS_BUTTON_FACTOR * unit}
+              fontSize={resultText.row * unit}
               onPress={() =>
                 context.isFocused() && context.push('estimateDetails', { estimate: record })
               }

@@ -3,10 +3,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { FitText } from './FitText';
 import { AppText } from './ui/AppText';
 import { material, shadows } from '../theme/colors';
-
-/** Result text sizes, in height-based text units. */
-const TITLE_BUTTON_FACTOR = 0.75;
-const RESULTS_FACTOR = 0.65;
+import { resultText } from '../theme/textSizes';
 
 /** Buttons that are part of the look only. */
 export function doNothing(): void {}
@@ -36,7 +33,7 @@ export function RaisedFitButton({
 
 /** The framed title of a result over "Results": drawn as an outlined button, it does nothing. */
 export function ResultsTitle({ title, unit }: { title: string; unit: number }) {
-  const fontSize = TITLE_BUTTON_FACTOR * unit;
+  const fontSize = resultText.titleButton * unit;
   return (
     <View style={styles.resultsTitle}>
       <View style={styles.titleFrame}>
@@ -47,7 +44,7 @@ export function ResultsTitle({ title, unit }: { title: string; unit: number }) {
           {title}
         </AppText>
       </View>
-      <AppText style={{ fontSize: RESULTS_FACTOR * unit }}>Results</AppText>
+      <AppText style={{ fontSize: resultText.results * unit }}>Results</AppText>
     </View>
   );
 }

@@ -26,6 +26,7 @@ import { colors } from '../theme/colors';
 import { panelStyles, RateCard, TmtEntryCard } from './estimator/EntryCards';
 import { useEstimatorAds } from './estimator/useEstimatorAds';
 import { useEstimatorStart } from './estimator/useEstimatorStart';
+import { entryText } from '../theme/textSizes';
 
 /** The estimator: the day's rates, rods or kilograms per size, and a quick estimate. */
 export function VarnoEstimator() {
@@ -118,7 +119,7 @@ export function VarnoEstimator() {
           </View>
           <View style={panelStyles.panel}>
             <StepHeader title="Enter TMT Quantity" step="Step 2 of 2" unit={unit} />
-            <AppText style={{ fontSize: unit }}>(Rods Count or Weight)</AppText>
+            <AppText style={{ fontSize: entryText.caption * unit }}>(Rods Count or Weight)</AppText>
             {BAR_SIZES.map(({ size, cardLabel }) => (
               <TmtEntryCard
                 key={size}
@@ -137,7 +138,11 @@ export function VarnoEstimator() {
           // Lifted above a message so neither hides the other.
           style={message ? { ...styles.fab, ...styles.fabOverMessage } : styles.fab}
         />
-        <MessageBar message={message} fontSize={1.2 * unit} onDismiss={messages.dismiss} />
+        <MessageBar
+          message={message}
+          fontSize={entryText.label * unit}
+          onDismiss={messages.dismiss}
+        />
         {warming === 'now' && (
           <QuickEstimateWarmUp
             navigation={navigation as unknown as EstimationDialogContext}
@@ -162,10 +167,10 @@ export function VarnoEstimator() {
 function StepHeader({ title, step, unit }: { title: string; step: string; unit: number }) {
   return (
     <View style={panelStyles.headerRow}>
-      <AppText role="heading" aria-level={2} style={{ fontSize: 1.5 * unit }}>
+      <AppText role="heading" aria-level={2} style={{ fontSize: entryText.title * unit }}>
         {title}
       </AppText>
-      <AppText style={[styles.dimmed, { fontSize: 1.5 * unit }]}>{step}</AppText>
+      <AppText style={[styles.dimmed, { fontSize: entryText.title * unit }]}>{step}</AppText>
     </View>
   );
 }

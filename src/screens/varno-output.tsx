@@ -16,13 +16,11 @@ import { BANNER_SIZE, type BannerAd } from '../platform/bannerAd';
 import type { RootScreenProps } from '../routes';
 import { colors } from '../theme/colors';
 import { getTmtDetailedCard, getTmtTotalDetailedCard } from './output/DetailedCards';
+import { resultText } from '../theme/textSizes';
 
 const FAB_CLEARANCE = 80;
 const FAB_MARGIN = 16;
 const BODY_PADDING = 8;
-
-/** Text sizes, in height-based text units. */
-const HEADING_FACTOR = 0.7;
 
 /** The screen's banner: loaded when the screen opens, released when it goes. */
 function useBannerAd3(): BannerAd {
@@ -86,7 +84,7 @@ export function VarnoOutput({ navigation, route }: RootScreenProps<'estimateDeta
           />
         ))}
         <Divider style={styles.divider} />
-        <Text style={[styles.centred, { fontSize: HEADING_FACTOR * heightUnit }]}>
+        <Text style={[styles.centred, { fontSize: resultText.heading * heightUnit }]}>
           Approx. Estimated Total Weight & Amount
         </Text>
         {getTmtTotalDetailedCard(heightUnit, estimate.tmtTotalWeight, estimate.tmtTotalCost)}
@@ -95,7 +93,7 @@ export function VarnoOutput({ navigation, route }: RootScreenProps<'estimateDeta
           <ads.AdSlot ad={_bannerAd3} />
         </View>
         <Divider style={[styles.divider, styles.blackDivider]} />
-        <Text style={[styles.centred, { fontSize: HEADING_FACTOR * heightUnit }]}>
+        <Text style={[styles.centred, { fontSize: resultText.heading * heightUnit }]}>
           Estimation Breakdown
         </Text>
         {getAllTmtDetailedCards(heightUnit)}

@@ -20,6 +20,7 @@ import { usePreference } from '../../model/usePreference';
 import { debugPrint } from '../../platform/debug';
 import type { Preferences } from '../../platform/preferences';
 import { colors, material } from '../../theme/colors';
+import { entryText } from '../../theme/textSizes';
 
 /** Empties both fields of one size card. */
 function textClearIconLogic(count: TextController, weight: TextController): void {
@@ -78,7 +79,7 @@ function QuantityField({ kind, label, unit, controller, focusNode, onSubmit }: Q
       formatters={formatters}
       accessibilityLabel={`${field.name} for ${label}`}
       label={field.hint}
-      labelFontSize={1.2 * unit}
+      labelFontSize={entryText.label * unit}
       suffix={field.suffix}
       capacity={field.capacity}
       returnKeyType={field.returnKeyType}
@@ -98,7 +99,7 @@ function getTmtEntryCardWide(
   return (
     <View style={panelStyles.panel}>
       <View style={panelStyles.headerRow}>
-        <AppText style={{ fontSize: 1.5 * unit }}>{label}</AppText>
+        <AppText style={{ fontSize: entryText.title * unit }}>{label}</AppText>
         <TextButton
           label="Clear"
           accessibilityLabel={`Clear ${label}`}
@@ -116,7 +117,12 @@ function getTmtEntryCardWide(
             onSubmit={() => _fieldFocusChange(fields.countFocus, fields.weightFocus)}
           />
         </View>
-        <Icon name="plus" size={unit * 1.2} color={material.onSurfaceVariant} style={styles.plus} />
+        <Icon
+          name="plus"
+          size={entryText.label * unit}
+          color={material.onSurfaceVariant}
+          style={styles.plus}
+        />
         <View style={styles.quantityField}>
           <QuantityField
             kind="weight"
@@ -128,7 +134,7 @@ function getTmtEntryCardWide(
           />
         </View>
       </View>
-      <AppText style={{ fontSize: 1.05 * unit }}>
+      <AppText style={{ fontSize: entryText.avgWt * unit }}>
         {'*Approx. Weight Set to : '}
         <AppText style={styles.avgWt}>{avgWtText ?? ''}</AppText>
         {' kg/Rod '}

@@ -7,15 +7,10 @@ import { shortestForm, twoDecimalForm } from '../../common/numberForms';
 import { doNothing } from '../../common/resultPieces';
 import { debugPrint } from '../../platform/debug';
 import { colors } from '../../theme/colors';
+import { resultText } from '../../theme/textSizes';
 
 const CARD_HEIGHT = 100;
 const CARD_WIDTH_SHARE = 0.95;
-
-/** Text sizes, in height-based text units. */
-const SIZE_LABEL_FACTOR = 0.8;
-const COUNT_FACTOR = 0.78;
-const ROW_FACTOR = 0.8;
-const TOTAL_CAPTION_FACTOR = 0.9;
 
 /** Width shares of a card's three parts: caption or count, line, figures. */
 const SIZE_CARD_SHARES = [3, 1, 7] as const;
@@ -31,7 +26,7 @@ function shareWidths(shares: readonly [number, number, number]): [Percent, Perce
 
 /** A flat button look for a caption that is only a label. */
 function FlatLabel({ icon, label, unit }: { icon: string; label: string; unit: number }) {
-  const size = ROW_FACTOR * unit;
+  const size = resultText.row * unit;
   return (
     // Drawn as a button, read as the text it is, and passed over by Tab.
     <TouchableRipple onPress={doNothing} tabIndex={-1} style={styles.flatLabel}>
@@ -48,7 +43,7 @@ function getWeightSmallDetailBox(unit: number, weight: number): ReactNode {
   return (
     <View style={styles.smallRow}>
       <FlatLabel icon="pin" label="Weight" unit={unit} />
-      <FitText style={[styles.weight, { fontSize: ROW_FACTOR * unit }]}>
+      <FitText style={[styles.weight, { fontSize: resultText.row * unit }]}>
         {`${twoDecimalForm(weight)} Kg`}
       </FitText>
     </View>
@@ -63,7 +58,7 @@ function getCostSmallDetailBox(label: string, unit: number, amount: number): Rea
         <FlatLabel icon="wallet" label={label} unit={unit} />
       </View>
       <View style={styles.halfRow}>
-        <FitText style={[styles.money, { fontSize: ROW_FACTOR * unit }]}>
+        <FitText style={[styles.money, { fontSize: resultText.row * unit }]}>
           {`₹ ${twoDecimalForm(amount)}/-`}
         </FitText>
       </View>
@@ -74,7 +69,7 @@ function getCostSmallDetailBox(label: string, unit: number, amount: number): Rea
 /** The caption of the totals card. */
 function getTotalDetailBox(unit: number): ReactNode {
   return (
-    <FitText style={[styles.onCard, styles.centred, { fontSize: TOTAL_CAPTION_FACTOR * unit }]}>
+    <FitText style={[styles.onCard, styles.centred, { fontSize: resultText.totalCaption * unit }]}>
       Est. Total
     </FitText>
   );
@@ -112,11 +107,11 @@ export function getTmtTotalDetailedCard(unit: number, totalWeight: number, total
 function getCountDetailBox(label: string, unit: number, count: number) {
   return (
     <>
-      <FitText style={[styles.onCard, styles.centred, { fontSize: SIZE_LABEL_FACTOR * unit }]}>
+      <FitText style={[styles.onCard, styles.centred, { fontSize: resultText.row * unit }]}>
         {label}
       </FitText>
       <View style={styles.horizontalLine} />
-      <FitText style={[styles.onCard, styles.centred, { fontSize: COUNT_FACTOR * unit }]}>
+      <FitText style={[styles.onCard, styles.centred, { fontSize: resultText.count * unit }]}>
         {`${twoDecimalForm(count)} pc`}
       </FitText>
     </>
