@@ -53,6 +53,7 @@ module.exports = defineConfig([
   {
     // Tests may stand in for react-native's own Share and Linking.
     files: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
-import type { ApplicationMetadata } from './application';
+import type { ApplicationMetadata } from './application.types';
 
 jest.mock('expo-application', () => ({
   applicationName: null,

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
-import type { ApplicationMetadata } from './application';
+import type { ApplicationMetadata, PackageInfo } from './application.types';
 import { getBuildSettings } from './buildSettings';
 
 /**
@@ -23,4 +23,5 @@ const metadata = {
   },
 } satisfies ApplicationMetadata;
 
+export type { PackageInfo };
 export const { getPackageInfo } = metadata;

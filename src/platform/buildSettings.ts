@@ -1,15 +1,17 @@
 import Constants from 'expo-constants';
 
-import { buildSettingsOf, storeLinkOf, type BuildSettings } from './buildSettings.types';
+import {
+  buildSettingsOf,
+  storeLinkOf,
+  type BuildSettings,
+  type BuildSettingsSource,
+} from './buildSettings.types';
 
 export type { BuildSettings };
 
-/** The build-time settings, from the app config's `extra`. */
-export function getBuildSettings(): BuildSettings {
-  return buildSettingsOf(Constants.expoConfig?.extra);
-}
+const read = (): BuildSettings => buildSettingsOf(Constants.expoConfig?.extra);
 
-/** The app store's secure web address of the page of the app `packageId`. */
-export function storeLink(packageId: string): string {
-  return storeLinkOf(getBuildSettings(), packageId);
-}
+export const { getBuildSettings, storeLink } = {
+  getBuildSettings: read,
+  storeLink: (packageId: string) => storeLinkOf(read(), packageId),
+} satisfies BuildSettingsSource;

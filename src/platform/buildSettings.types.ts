@@ -34,3 +34,11 @@ export function buildSettingsOf(extra: Record<string, unknown> = {}): BuildSetti
 export function storeLinkOf(settings: BuildSettings, packageId: string): string {
   return `https://${settings.storeWebHost}/store/apps/details?id=${encodeURIComponent(packageId)}`;
 }
+
+/** What every platform's build settings module offers. */
+export interface BuildSettingsSource {
+  /** The build-time settings, from the app config's `extra`. */
+  getBuildSettings(): BuildSettings;
+  /** The app store's secure web address of the page of the app `packageId`. */
+  storeLink(packageId: string): string;
+}

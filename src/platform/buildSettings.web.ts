@@ -1,13 +1,18 @@
-import type * as native from './buildSettings';
-import { buildSettingsOf, storeLinkOf, type BuildSettings } from './buildSettings.types';
+import {
+  buildSettingsOf,
+  storeLinkOf,
+  type BuildSettings,
+  type BuildSettingsSource,
+} from './buildSettings.types';
 import config from '../../app.json';
 
 export type { BuildSettings };
 
 // The web build's config is app.json itself; reading it here keeps the constants module, and
 // the native-module layer it brings, off the first screen.
-export const getBuildSettings: typeof native.getBuildSettings = () =>
-  buildSettingsOf(config.expo.extra);
+const read = (): BuildSettings => buildSettingsOf(config.expo.extra);
 
-export const storeLink: typeof native.storeLink = (packageId) =>
-  storeLinkOf(getBuildSettings(), packageId);
+export const { getBuildSettings, storeLink } = {
+  getBuildSettings: read,
+  storeLink: (packageId: string) => storeLinkOf(read(), packageId),
+} satisfies BuildSettingsSource;

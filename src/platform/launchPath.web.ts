@@ -1,8 +1,8 @@
-import type { launchPath as native, launchUrl as nativeUrl } from './launchPath';
+import type { LaunchPath, LaunchUrl } from './launchPath.types';
 
 // The page's address is the link; the navigator reads the same one.
-export const launchUrl: typeof nativeUrl = () => Promise.resolve(window.location.href);
+export const launchUrl = (() => Promise.resolve(window.location.href)) satisfies LaunchUrl;
 
-export const launchPath: typeof native = () => Promise.resolve(window.location.pathname);
+export const launchPath = (() => Promise.resolve(window.location.pathname)) satisfies LaunchPath;
 
 export function resetLaunchForTests(): void {}

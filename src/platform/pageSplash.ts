@@ -1,8 +1,8 @@
 import type { PageSplash } from './pageSplash.types';
 
 // A phone has no page of its own: the system's splash covers the start, then the app's.
-export const pageSplash: PageSplash = {
+export const pageSplash = {
   drawn: () => Promise.resolve(performance.now()),
-  slideAway: () => Promise.resolve(),
+  slideAway: (_ms: number) => Promise.resolve(),
   remove() {},
-};
+} satisfies PageSplash;

@@ -12,7 +12,7 @@ const IMAGE_WAIT_MS = 3000;
 
 const element = () => document.getElementById('splash');
 
-export const pageSplash: PageSplash = {
+export const pageSplash = {
   drawn() {
     const image = element()?.querySelector('img');
     if (window.splashDrawnAt !== undefined || !image) {
@@ -40,4 +40,4 @@ export const pageSplash: PageSplash = {
   remove() {
     element()?.remove();
   },
-};
+} satisfies PageSplash;

@@ -1,10 +1,6 @@
-/** A change another window made to the device store: a key's new text, null once removed. */
-export type StoreChange = { key: string; value: string | null } | { key: null };
+import type { FollowOtherWriters, StoreChange } from './storageEvents.types';
 
-/**
- * Calls `onChange` for every write to the device store made elsewhere. On a phone the app is the
- * store's only writer, so nothing ever arrives. Gives the function that stops following.
- */
-export function followOtherWriters(_onChange: (change: StoreChange) => void): () => void {
-  return () => {};
-}
+export type { StoreChange };
+
+// On a phone the app is the store's only writer, so nothing ever arrives.
+export const followOtherWriters = ((_onChange) => () => {}) satisfies FollowOtherWriters;

@@ -1,10 +1,12 @@
-import type { followOtherWriters as native, StoreChange } from './storageEvents';
+import type { FollowOtherWriters, StoreChange } from './storageEvents.types';
+
+export type { StoreChange };
 
 /**
  * In a browser the device store is localStorage, which other tabs of the app share; the
  * browser tells every other tab of each write with a `storage` event (never the writer itself).
  */
-export const followOtherWriters: typeof native = (onChange: (change: StoreChange) => void) => {
+export const followOtherWriters = ((onChange: (change: StoreChange) => void) => {
   if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') {
     return () => {};
   }
@@ -15,4 +17,4 @@ export const followOtherWriters: typeof native = (onChange: (change: StoreChange
   };
   window.addEventListener('storage', listener);
   return () => window.removeEventListener('storage', listener);
-};
+}) satisfies FollowOtherWriters;

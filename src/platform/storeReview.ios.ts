@@ -1,7 +1,7 @@
 import * as StoreReview from 'expo-store-review';
 
 import { debugPrint, errorText } from './debug';
-import type { StoreReviewLauncher } from './storeReview';
+import type { StoreReviewLauncher } from './storeReview.types';
 
 /** iOS: the system's in-app review prompt; it needs no App Store id. */
 export const launchStoreReview = (async () => {

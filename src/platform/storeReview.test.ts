@@ -1,9 +1,9 @@
-import * as StoreReview from 'expo-store-review';
 import Constants from 'expo-constants';
+import * as StoreReview from 'expo-store-review';
 import { Linking } from 'react-native';
 
+import type { StoreReviewLauncher, StoreReviewRequest } from './storeReview.types';
 import { captureDebugLines } from '../../test/debugLines';
-import type { StoreReviewLauncher, StoreReviewRequest } from './storeReview';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,

@@ -2,17 +2,7 @@ import { Linking } from 'react-native';
 
 import { storeLink } from './buildSettings';
 import { debugPrint, errorText } from './debug';
-
-/** What a review request names: the app on each store, and how to ask. */
-export interface StoreReviewRequest {
-  androidAppId: string;
-  iOSAppId: string;
-  writeReview: boolean;
-  isiOSBeta: boolean;
-}
-
-/** Every platform's launcher: never rejects; a failure is written to the debug console. */
-export type StoreReviewLauncher = (request: StoreReviewRequest) => Promise<void>;
+import type { StoreReviewLauncher } from './storeReview.types';
 
 /** Android: the store app's page for the app, or its web page where no store app is found. */
 export const launchStoreReview = (async ({ androidAppId }) => {

@@ -1,4 +1,4 @@
-import type { setStatusBarIcons as Native } from './systemBars';
+import type { SetStatusBarIcons } from './systemBars.types';
 
 // A browser draws its own bars; the page has nothing to set.
-export const setStatusBarIcons: typeof Native = () => {};
+export const setStatusBarIcons = ((_tone) => {}) satisfies SetStatusBarIcons;
