@@ -26,7 +26,7 @@ export type RootStack = {
 export type RootScreenProps<Name extends keyof RootStack> = AppStackScreenProps<RootStack, Name>;
 
 /** The routes that outside callers (a web path, a deep link) may open by name. */
-export const EXTERNAL_ROUTES = ['home', 'varnoBizCalculator', 'varnoInfo', 'varnoOutput'] as const;
+const EXTERNAL_ROUTES = ['home', 'varnoBizCalculator', 'varnoInfo', 'varnoOutput'] as const;
 
 type ExternalRoute = (typeof EXTERNAL_ROUTES)[number];
 

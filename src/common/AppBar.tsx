@@ -7,7 +7,7 @@ import { CommonCalls } from './CommonCalls';
 import { colors } from '../theme/colors';
 import { IconButton } from './ui/Buttons';
 
-export const APP_BAR_HEIGHT = 56;
+const APP_BAR_HEIGHT = 56;
 
 /**
  * A page's top bar. Its colours run up under the status bar; its buttons stay below it and

@@ -22,7 +22,7 @@ export function decimalFormatters(formatter: TextInputFormatter = RegExInputForm
 }
 
 /** What a rate entry card needs from its screen. */
-export interface RateFieldController {
+interface RateFieldController {
   text: string;
   setText: (text: string) => void;
   /** Shows the field's error state (an empty rate after a quick estimate request). */

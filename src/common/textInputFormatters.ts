@@ -16,7 +16,7 @@ export function textValue(text: string, cursor = text.length): TextEditingValue 
 }
 
 /** One edit: the characters `start`..`end` of the old text gave way to `inserted`. */
-export interface TextEdit {
+interface TextEdit {
   start: number;
   end: number;
   inserted: string;

@@ -69,7 +69,7 @@ type AppStackProps = DefaultNavigatorOptions<
  * a detailed page per round; older pages are unmounted and drawn again, with what their screens
  * keep in page memory, when back uncovers them.
  */
-export const MOUNTED_PAGES = 4;
+const MOUNTED_PAGES = 4;
 
 /**
  * What the navigator keeps of each page from one render to the next: its last descriptor (a

@@ -9,7 +9,7 @@ import { HOME_SLIDE_MS } from './transitions';
 import { setStatusBarIcons } from '../platform/systemBars';
 import { colors } from '../theme/colors';
 
-export interface SplashPageProps {
+interface SplashPageProps {
   /** Set once the splash has been held: it leaves as the home comes in. */
   handingOver: boolean;
   onHeld: () => void;

@@ -6,7 +6,7 @@ import { createContext, useContext, useEffect, useState } from 'react';
  * What a page keeps while it is unmounted far below the top of the stack (its screen's entries,
  * say), so that back draws it again as it was. Forgotten once the page leaves the stack.
  */
-export class PageMemory {
+class PageMemory {
   private readonly kept = new Map<string, Map<string, unknown>>();
 
   take<Value>(routeKey: string, name: string, make: () => Value): Value {

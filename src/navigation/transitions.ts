@@ -10,14 +10,14 @@ import type { Curve, Pose } from './Motion.types';
  */
 export type PageTransition = 'slideFromBottom' | 'fade' | 'platform';
 
-export interface Movement {
+interface Movement {
   from: Pose;
   to: Pose;
   duration: number;
   curve: Curve;
 }
 
-export interface PageMoves {
+interface PageMoves {
   enter: Movement;
   /** Where the page goes while a page pushed over it covers it. */
   covered: Pose;

@@ -1,5 +1,5 @@
 /** What a banner's load failure tells: the ad network's message. */
-export interface AdLoadError {
+interface AdLoadError {
   message: string;
 }
 
@@ -9,7 +9,7 @@ export interface BannerAdListener {
   onAdClosed?: (ad: BannerAd) => void;
 }
 
-export interface AdSize {
+interface AdSize {
   width: number;
   height: number;
 }
@@ -18,7 +18,7 @@ export interface AdSize {
 export const BANNER_SIZE: AdSize = { width: 320, height: 50 };
 
 /** Targeting for a request; the app asks with none. */
-export type AdRequest = Record<string, never>;
+type AdRequest = Record<string, never>;
 
 export interface BannerAdOptions {
   adUnitId: string;
@@ -27,7 +27,7 @@ export interface BannerAdOptions {
   listener: BannerAdListener;
 }
 
-export type BannerAdState = 'created' | 'loading' | 'loaded' | 'failed' | 'disposed';
+type BannerAdState = 'created' | 'loading' | 'loaded' | 'failed' | 'disposed';
 
 /**
  * One banner ad: created without network activity, loaded on request, its outcome reported to

@@ -2,7 +2,7 @@ import { debugPrint, errorText } from './debug';
 import type { RegisterOfflineSupport } from './offline.types';
 
 /** An app left open for days still hears of a new build, without asking the host too often. */
-export const UPDATE_CHECK_EVERY_MS = 60 * 60 * 1000;
+const UPDATE_CHECK_EVERY_MS = 60 * 60 * 1000;
 
 let registered = false;
 

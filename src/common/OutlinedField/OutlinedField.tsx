@@ -64,7 +64,7 @@ type InputProps = Pick<
   | 'onBlur'
 >;
 
-export interface OutlinedFieldProps extends OutlinedFieldLook, InputProps {
+interface OutlinedFieldProps extends OutlinedFieldLook, InputProps {
   inputRef: Ref<TextInput>;
   /** The text the input shows. */
   text: string;

@@ -69,7 +69,7 @@ export const FLOAT_SHIFT = OUTLINE_TOP - ROW_CENTRE;
  * A digit's width against the font size, a little over what the usual phone and browser faces
  * take, so the fitted text never needs to scroll.
  */
-export const DIGIT_WIDTH_EM = 0.6;
+const DIGIT_WIDTH_EM = 0.6;
 /** A field's text steps down to fit its box, but never below this size. */
 export const MIN_FITTED_FONT_SIZE = 12;
 

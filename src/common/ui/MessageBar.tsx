@@ -6,7 +6,7 @@ import { Motion } from '../../navigation/Motion';
 import { REST } from '../../navigation/Motion.types';
 import { colors, shadows } from '../../theme/colors';
 
-export interface Message {
+interface Message {
   id: number;
   text: string;
   color: string;

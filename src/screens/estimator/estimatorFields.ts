@@ -12,12 +12,12 @@ export interface SizeFields {
 }
 
 /** The field of one rate card. */
-export interface RateField {
+interface RateField {
   text: TextController;
   focus: FocusNode;
 }
 
-export interface EstimatorFields {
+interface EstimatorFields {
   rates: Record<TmtRate, RateField>;
   sizes: Record<TmtSize, SizeFields>;
 }

@@ -11,7 +11,7 @@ import { usePageValue } from '../../navigation/pageMemory';
 import { loadedPreferences, type Preferences } from '../../platform/preferences';
 
 /** What an estimator's start gives: the store handle, if any, and the approximate weights. */
-export interface EstimatorStart {
+interface EstimatorStart {
   preferences: Preferences | undefined;
   avgWtTexts: AvgWtTexts;
 }
