@@ -42,3 +42,9 @@ export interface BuildSettingsSource {
   /** The app store's secure web address of the page of the app `packageId`. */
   storeLink(packageId: string): string;
 }
+
+/** A platform's module, given how it reads the app config's `extra`. */
+export function buildSettingsSourceOf(readExtra: () => unknown): BuildSettingsSource {
+  const read = () => buildSettingsOf(readExtra() as Record<string, unknown> | undefined);
+  return { getBuildSettings: read, storeLink: (packageId) => storeLinkOf(read(), packageId) };
+}
