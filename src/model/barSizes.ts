@@ -175,4 +175,6 @@ export function checkTables(sizes: readonly BarSizeRow[], rates: readonly RateRo
   }
 }
 
-checkTables(BAR_SIZES, RATES);
+// Tables are fixed when the app is built: a development build and the tests check them, and a
+// release does not carry the check.
+if (__DEV__) checkTables(BAR_SIZES, RATES);
