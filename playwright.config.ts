@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import { defineConfig, devices } from '@playwright/test';
 
 import { findChromium } from './e2e/chromium.mjs';
@@ -25,9 +27,14 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
+  // `serve` answers app paths such as /varnoInfo with index.html, as the app's web host does,
+  // and refuses any path that leads out of the served folder. Its config is read relative to
+  // the folder served, so it is named by its full path.
   webServer: {
-    command: `node e2e/serve.mjs ${dist} ${port}`,
+    command: `npx --no serve "${dist}" -c "${join(__dirname, 'e2e', 'serve.json')}" -l tcp://127.0.0.1:${port} -L`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
+    // It would look up its own newest version on the registry at every start.
+    env: { NO_UPDATE_CHECK: '1' },
   },
 });

@@ -11,7 +11,7 @@ import {
 } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -38,17 +38,32 @@ export interface Host {
   close(): Promise<void>;
 }
 
-/** A web host on a free local port, as a static host serves a single-page app. */
+/** Whether `file` lies in `root`: an encoded `..` must not reach a folder beside it. */
+function isInside(root: string, file: string) {
+  const path = relative(root, file);
+  return path !== '' && !isAbsolute(path) && path.split(sep)[0] !== '..';
+}
+
+/**
+ * A web host on a free local port, as a static host serves a single-page app. The deploy test
+ * needs what the kept test server cannot give: the build it serves swapped mid-test, every
+ * path asked for, and a 404 for a file the build no longer has (not index.html).
+ */
 export async function startHost(dir: string): Promise<Host> {
   let root = resolve(dir);
   const requested: string[] = [];
   const missing: string[] = [];
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
     requested.push(path);
-    let file = normalize(join(root, path));
-    if (APP_PATH.test(path)) file = join(root, 'index.html');
-    if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
+    const file = APP_PATH.test(path) ? join(root, 'index.html') : join(root, path);
+    if (!isInside(root, file) || !existsSync(file) || !statSync(file).isFile()) {
       missing.push(path);
       response.writeHead(404).end();
       return;
