@@ -1,15 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
+import { A_MOMENT, button, dialog, field, openEstimator, openSettings, TILES } from './app';
 import { expect, test } from './fixtures';
-
-// By role, so only the page on top counts: covered pages stay in the document, hidden.
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
-
-// After a dialog opens or closes the screen waits out stray taps; a user pauses that long.
-const A_MOMENT = 400;
 
 /** What axe finds wrong with the page as it is drawn now, one line per fault and node. */
 async function axeFaults(page: Page): Promise<string[]> {
@@ -24,11 +17,6 @@ async function axeFaults(page: Page): Promise<string[]> {
   );
 }
 
-async function openEstimator(page: Page) {
-  await page.goto('/');
-  await expect(field(page, 'Rate for TMT 10mm to 25mm')).toHaveValue('57.3', { timeout: 10_000 });
-}
-
 async function openQuickEstimate(page: Page) {
   await openEstimator(page);
   await field(page, 'Rod count for TMT 10MM').fill('10');
@@ -36,10 +24,9 @@ async function openQuickEstimate(page: Page) {
   await expect(dialog(page, 'Quick Estimate')).toBeVisible();
 }
 
-async function openSettings(page: Page) {
+async function openSettingsFromStart(page: Page) {
   await openEstimator(page);
-  await button(page, 'Settings').click();
-  await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
+  await openSettings(page);
 }
 
 async function openExitQuestion(page: Page) {
@@ -79,18 +66,10 @@ test.describe('axe finds nothing wrong', () => {
   });
 
   test('on settings and each of its value dialogs', async ({ page }) => {
-    await openSettings(page);
+    await openSettingsFromStart(page);
     expect(await axeFaults(page)).toEqual([]);
 
-    const tiles = [
-      ['TMT-8mm', 'Set tmt8 Average Weight'],
-      ['TMT-10mm', 'Set tmt10 Average Weight'],
-      ['TMT-12mm', 'Set tmt12 Average Weight'],
-      ['TMT-16mm', 'Set tmt16 Average Weight'],
-      ['Rate for TMT Sizes from 10mm to 25mm', 'Set TMT 10mm Rate'],
-      ['Rate for TMT Sizes 8mm / 28mm / 32mm', 'Set TMT 8mm Rate'],
-    ] as const;
-    for (const [tile, title] of tiles) {
+    for (const { tile, title } of TILES) {
       await page.getByText(tile, { exact: true }).click();
       await expect(dialog(page, title)).toBeVisible();
       expect(await axeFaults(page), title).toEqual([]);
@@ -131,7 +110,7 @@ async function openAboutPage(page: Page) {
 test.describe('each page has one main landmark and one heading that names it', () => {
   const pages: [string, (page: Page) => Promise<void>, string][] = [
     ['the estimator', openEstimator, 'Varno TMT Estimator'],
-    ['settings', openSettings, 'Settings'],
+    ['settings', openSettingsFromStart, 'Settings'],
     ['the detailed estimate', openDetailedEstimate, 'Detailed Estimate'],
     ['About', openAboutPage, 'About'],
   ];
@@ -173,42 +152,32 @@ async function expectTabStaysInside(page: Page, container: Locator) {
 }
 
 test.describe('a dialog takes the focus, keeps Tab inside, closes on Escape and gives focus back', () => {
-  test('the quick estimate', async ({ page }) => {
-    await openEstimator(page);
-    await field(page, 'Rod count for TMT 10MM').fill('10');
-    const opener = button(page, 'Get Quick Estimate');
-    await opener.focus();
-    await page.keyboard.press('Enter');
-    const quick = dialog(page, 'Quick Estimate');
-    await expect(quick).toBeVisible();
-    await expect.poll(() => holdsFocus(quick)).toBe(true);
-    await page.waitForTimeout(A_MOMENT);
-    await expectTabStaysInside(page, quick);
+  const openers = [
+    { name: 'the quick estimate', buttonName: 'Get Quick Estimate', title: 'Quick Estimate' },
+    { name: 'About', buttonName: 'About', title: 'About' },
+  ];
+  for (const { name, buttonName, title } of openers) {
+    test(name, async ({ page }) => {
+      await openEstimator(page);
+      await field(page, 'Rod count for TMT 10MM').fill('10');
+      const opener = button(page, buttonName);
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      const opened = dialog(page, title);
+      await expect(opened).toBeVisible();
+      await expect.poll(() => holdsFocus(opened)).toBe(true);
+      await page.waitForTimeout(A_MOMENT);
+      await expectTabStaysInside(page, opened);
 
-    await page.keyboard.press('Escape');
-    await expect(quick).toBeHidden();
-    await expect(opener).toBeFocused();
-    await expect(field(page, 'Rod count for TMT 10MM')).toHaveValue('10');
-  });
-
-  test('About', async ({ page }) => {
-    await openEstimator(page);
-    const opener = button(page, 'About');
-    await opener.focus();
-    await page.keyboard.press('Enter');
-    const about = dialog(page, 'About');
-    await expect(about).toBeVisible();
-    await expect.poll(() => holdsFocus(about)).toBe(true);
-    await page.waitForTimeout(A_MOMENT);
-    await expectTabStaysInside(page, about);
-
-    await page.keyboard.press('Escape');
-    await expect(about).toBeHidden();
-    await expect(opener).toBeFocused();
-  });
+      await page.keyboard.press('Escape');
+      await expect(opened).toBeHidden();
+      await expect(opener).toBeFocused();
+      await expect(field(page, 'Rod count for TMT 10MM')).toHaveValue('10');
+    });
+  }
 
   test('a value dialog: Escape is CANCEL, and keeps the typed text', async ({ page }) => {
-    await openSettings(page);
+    await openSettingsFromStart(page);
     const tile = page.getByRole('button', { name: /^TMT-12mm/ });
     await tile.focus();
     await page.keyboard.press('Enter');

@@ -1,10 +1,10 @@
+import { button, consoleLines } from './app';
 import { expect, test } from './fixtures';
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.varno.tmtestimator';
 
 test('the About page shows the version from the app config', async ({ page }) => {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
+  const lines = consoleLines(page);
   await page.goto('/varnoInfo');
 
   // A browser reports no build number.
@@ -17,12 +17,11 @@ test('the About page shows the version from the app config', async ({ page }) =>
 test('"Share It!" without a share sheet writes the panel box and raises nothing', async ({
   page,
 }) => {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
+  const lines = consoleLines(page);
   await page.goto('/varnoInfo');
   await expect(page.getByText('1.0.0 |', { exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Share It!' }).click();
+  await button(page, 'Share It!').click();
   await expect.poll(() => lines.find((line) => line.startsWith('shareFailed:'))).toBeTruthy();
 
   const viewport = page.viewportSize()!;
@@ -44,19 +43,19 @@ test('"Rate App" opens the store page in a new tab', async ({ page }) => {
   await expect(page.getByText('1.0.0 |', { exact: true })).toBeVisible();
 
   const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Rate App' }).click();
+  await button(page, 'Rate App').click();
   expect((await popup).url()).toBe(STORE_PAGE);
 });
 
 test('the About dialog closes on a tap beside it and on back', async ({ page }) => {
   await page.goto('/');
-  const about = page.getByRole('button', { name: 'About', exact: true });
+  const about = button(page, 'About');
 
   await about.click();
   await expect(page.getByText('1.0.0 |', { exact: true })).toBeVisible();
   // A tap in the dialog's first moments is ignored (the double tap that opened it), and on a
   // busy machine those moments can outlast the text's first showing: tap again until it goes.
-  const beside = page.getByRole('button', { name: 'Close About' });
+  const beside = button(page, 'Close About');
   await expect(async () => {
     if (await beside.isVisible()) await beside.click({ position: { x: 10, y: 10 } });
     await expect(page.getByText('1.0.0 |', { exact: true })).toBeHidden({ timeout: 1000 });

@@ -4,29 +4,14 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { button, consoleLines, count, openEstimator, openSettings, rate10 } from './app';
 import { makeNextBuild, startHost, type Host } from './deployHost';
-import { expect, test } from './fixtures';
+import { expect, test, watchErrors } from './fixtures';
 
 const OLD_ABOUT = /^About App:/;
 const NEW_ABOUT = /^About This App:/;
 
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const rate10 = (page: Page) => field(page, 'Rate for TMT 10mm to 25mm');
-const count8 = (page: Page) => field(page, 'Rod count for TMT 8MM');
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Fails the test on an error in a page other than the fixture's own, as the fixture does. */
-function watch(page: Page, errors: string[]) {
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
-  });
-}
-
-async function openEstimator(page: Page, url = '/') {
-  await page.goto(url);
-  await expect(rate10(page)).toHaveValue('57.3', { timeout: 10_000 });
-}
+const count8 = (page: Page) => count(page, '8');
 
 const registration = (page: Page) =>
   page.evaluate(async () => {
@@ -55,8 +40,7 @@ async function openEveryLaterPage(page: Page, about: RegExp) {
   await expect(count8(page)).toHaveValue('10');
 
   // Settings' back opens a fresh home, with the rates just saved.
-  await button(page, 'Settings').click();
-  await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
+  await openSettings(page);
   await button(page, 'Back').click();
   await expect(rate10(page)).toHaveValue('57.3');
 }
@@ -128,7 +112,7 @@ test.describe('a deploy while the app is open', () => {
 
     await test.step('a returning visit and a reload also run the old build whole', async () => {
       const again = await context.newPage();
-      watch(again, pageErrors);
+      watchErrors(again, pageErrors);
       await openEstimator(again, `${host.url}/`);
       await count8(again).fill('10');
       await openEveryLaterPage(again, OLD_ABOUT);
@@ -141,7 +125,7 @@ test.describe('a deploy while the app is open', () => {
       await page.close();
       await newWorkerActive(context);
       const next = await context.newPage();
-      watch(next, pageErrors);
+      watchErrors(next, pageErrors);
       await openEstimator(next, `${host.url}/`);
       await count8(next).fill('10');
       await openEveryLaterPage(next, NEW_ABOUT);
@@ -167,8 +151,7 @@ test.describe('an on-demand page that cannot be loaded', () => {
   const laterPagesCode = /\/_expo\/static\/js\/web\/(?!index-)[^/]+\.js$/;
 
   test('keeps the user where they were, and a later tap loads it', async ({ page, pageErrors }) => {
-    const lines: string[] = [];
-    page.on('console', (message) => lines.push(message.text()));
+    const lines = consoleLines(page);
     await openEstimator(page);
     await count8(page).fill('10');
 

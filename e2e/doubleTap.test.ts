@@ -1,29 +1,22 @@
 import type { Locator, Page } from '@playwright/test';
 
+import {
+  A_MOMENT,
+  button,
+  count,
+  DEFAULTS,
+  dialog,
+  openEstimator,
+  openSettings,
+  storedValues,
+  TILES,
+} from './app';
 import { expect, test } from './fixtures';
 import { mulberry32 } from './random';
 
 const random = mulberry32(4206);
 // A quick double tap: the second touch 40 to 80 ms after the first.
 const between = () => 40 + random() * 40;
-
-const DEFAULTS: Record<string, string> = {
-  tmt8: '4.72',
-  tmt10: '7.2',
-  tmt12: '10.4',
-  tmt16: '18.5',
-  tmt10Rt: '57.3',
-  tmt8Rt: '58.5',
-};
-
-const DIALOGS = [
-  { tile: 'TMT-8mm', title: 'Set tmt8 Average Weight', key: 'tmt8' },
-  { tile: 'TMT-10mm', title: 'Set tmt10 Average Weight', key: 'tmt10' },
-  { tile: 'TMT-12mm', title: 'Set tmt12 Average Weight', key: 'tmt12' },
-  { tile: 'TMT-16mm', title: 'Set tmt16 Average Weight', key: 'tmt16' },
-  { tile: 'Rate for TMT Sizes from 10mm to 25mm', title: 'Set TMT 10mm Rate', key: 'tmt10Rt' },
-  { tile: 'Rate for TMT Sizes 8mm / 28mm / 32mm', title: 'Set TMT 8mm Rate', key: 'tmt8Rt' },
-];
 
 // A cheap phone's screen, where the dialog's buttons lie over the tiles.
 test.use({ viewport: { width: 360, height: 640 } });
@@ -41,13 +34,6 @@ async function doubleTap(page: Page, [x, y]: [number, number]) {
   await page.touchscreen.tap(x, y);
 }
 
-async function storedValues(page: Page) {
-  return page.evaluate(
-    (keys) => Object.fromEntries(keys.map((key) => [key, localStorage.getItem(key)])),
-    Object.keys(DEFAULTS),
-  );
-}
-
 /** The title of the tile at a point, if one is there. */
 function tileAt(page: Page, [x, y]: [number, number]) {
   return page.evaluate(
@@ -56,25 +42,23 @@ function tileAt(page: Page, [x, y]: [number, number]) {
   );
 }
 
-async function openSettings(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Settings', exact: true }).click();
-  await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
-  await expect(page.getByText('7.2 Kg/Rod', { exact: true })).toBeVisible();
-}
-
 test.describe('a double tap in the value dialogs', () => {
-  for (const button of ['SAVE', 'CANCEL'] as const) {
-    test(`on ${button} closes the dialog and does nothing more`, async ({ page }) => {
-      await openSettings(page);
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await openSettings(page);
+    await expect(page.getByText('7.2 Kg/Rod', { exact: true })).toBeVisible();
+  });
+
+  for (const choice of ['SAVE', 'CANCEL'] as const) {
+    test(`on ${choice} closes the dialog and does nothing more`, async ({ page }) => {
       const expected = { ...DEFAULTS };
-      for (const { tile, title, key } of DIALOGS) {
+      for (const { tile, title, key } of TILES) {
         await page.getByText(tile, { exact: true }).tap();
         await expect(page.getByText(title)).toBeVisible();
         await page.getByRole('textbox').last().pressSequentially('9');
-        if (button === 'SAVE') expected[key] = '9';
+        if (choice === 'SAVE') expected[key] = '9';
 
-        const point = await middle(page.getByText(button, { exact: true }));
+        const point = await middle(page.getByText(choice, { exact: true }));
         await doubleTap(page, point);
         await page.waitForTimeout(500);
         await expect(page.getByText(title)).toBeHidden();
@@ -82,36 +66,32 @@ test.describe('a double tap in the value dialogs', () => {
         expect(await storedValues(page)).toEqual(expected);
         // A tile lies where the second touch landed, so it was a tap that could have opened one.
         await expect(tileAt(page, point)).resolves.toMatch(/TMT-\d+mm|Rate for TMT/);
-        await page.waitForTimeout(400);
+        await page.waitForTimeout(A_MOMENT);
       }
     });
   }
 
   test('on a tile opens its dialog once, and the dialog stays open', async ({ page }) => {
-    await openSettings(page);
-    for (const { tile, title } of DIALOGS) {
+    for (const { tile, title } of TILES) {
       await doubleTap(page, await middle(page.getByText(tile, { exact: true })));
       await page.waitForTimeout(500);
       await expect(page.getByText(title)).toBeVisible();
       await page.getByText('CANCEL', { exact: true }).tap();
       await expect(page.getByText(title)).toBeHidden();
-      await page.waitForTimeout(400);
+      await page.waitForTimeout(A_MOMENT);
     }
     expect(await storedValues(page)).toEqual(DEFAULTS);
   });
 });
 
 test.describe('a double tap on the dialogs over the estimator', () => {
-  const rodCount = (page: Page) =>
-    page.getByRole('textbox', { name: 'Rod count for TMT 16MM', exact: true });
-  const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+  const rodCount = (page: Page) => count(page, '16');
 
-  async function openEstimator(page: Page) {
-    await page.goto('/');
-    await expect(rodCount(page)).toBeVisible({ timeout: 10_000 });
+  test.beforeEach(async ({ page }) => {
+    await openEstimator(page);
     await rodCount(page).fill('2');
     await page.locator('body').click({ position: { x: 1, y: 1 } });
-  }
+  });
 
   /** The estimator is on top and no tap reached it: no field took the focus, nothing opened. */
   async function untouched(page: Page) {
@@ -126,21 +106,19 @@ test.describe('a double tap on the dialogs over the estimator', () => {
   async function openQuickEstimate(page: Page) {
     await button(page, 'Get Quick Estimate').tap();
     await expect(button(page, 'Get Detailed Estimate')).toBeVisible();
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(A_MOMENT);
   }
 
   test('on "Get Quick Estimate" opens the dialog, and it stays open', async ({ page }) => {
-    await openEstimator(page);
     await doubleTap(page, await middle(button(page, 'Get Quick Estimate')));
     await page.waitForTimeout(500);
-    await expect(page.getByRole('dialog', { name: 'Quick Estimate' })).toBeVisible();
+    await expect(dialog(page, 'Quick Estimate')).toBeVisible();
     await expect(button(page, 'Get Detailed Estimate')).toBeVisible();
   });
 
   test("on the quick estimate's tick closes it, and the estimator takes no tap", async ({
     page,
   }) => {
-    await openEstimator(page);
     await openQuickEstimate(page);
     await doubleTap(page, await middle(button(page, 'Close')));
     await untouched(page);
@@ -149,7 +127,6 @@ test.describe('a double tap on the dialogs over the estimator', () => {
   test('beside the quick estimate closes it, and the button beneath takes no tap', async ({
     page,
   }) => {
-    await openEstimator(page);
     // The app bar's settings button lies under the dimmed backdrop, above the dialog.
     const point = await middle(button(page, 'Settings'));
     await openQuickEstimate(page);
@@ -159,14 +136,13 @@ test.describe('a double tap on the dialogs over the estimator', () => {
 
   for (const answer of ['No', 'Yes'] as const) {
     test(`on the exit question's ${answer} answers once`, async ({ page }) => {
-      await openEstimator(page);
       await button(page, 'Settings').tap();
       await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
       await button(page, 'Back').tap();
       await expect(rodCount(page)).toBeVisible();
       await page.goBack();
-      await expect(page.getByRole('dialog', { name: 'Exit Varno TMT Estimator' })).toBeVisible();
-      await page.waitForTimeout(400);
+      await expect(dialog(page, 'Exit Varno TMT Estimator')).toBeVisible();
+      await page.waitForTimeout(A_MOMENT);
       await doubleTap(page, await middle(button(page, answer)));
       await page.waitForTimeout(500);
       await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -185,11 +161,10 @@ test.describe('a double tap on the dialogs over the estimator', () => {
   test('on "About" opens the About panel once; beside it closes it and nothing more', async ({
     page,
   }) => {
-    await openEstimator(page);
     const beside = await middle(button(page, 'Settings'));
     await doubleTap(page, await middle(button(page, 'About')));
     await page.waitForTimeout(500);
-    await expect(page.getByRole('dialog', { name: 'About' })).toBeVisible();
+    await expect(dialog(page, 'About')).toBeVisible();
     await expect(button(page, 'Close About')).toBeVisible();
     // Beside the panel, over the estimator's settings button.
     await doubleTap(page, beside);

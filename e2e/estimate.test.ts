@@ -1,20 +1,5 @@
-import type { Page } from '@playwright/test';
-
+import { button, count, DEFAULTS, openEstimator, rate10, rate8, storedValues, weight } from './app';
 import { expect, test } from './fixtures';
-
-// By role, so only the page on top counts: covered pages stay in the document, hidden.
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const rate10 = (page: Page) => field(page, 'Rate for TMT 10mm to 25mm');
-const rate8 = (page: Page) => field(page, 'Rate for TMT 8mm');
-const count = (page: Page, size: string) => field(page, `Rod count for TMT ${size}MM`);
-const weight = (page: Page, size: string) => field(page, `Rod weight for TMT ${size}MM`);
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Opens the app and waits through the splash until the estimator holds the stored rates. */
-async function openEstimator(page: Page) {
-  await page.goto('/');
-  await expect(rate10(page)).toHaveValue('57.3', { timeout: 10_000 });
-}
 
 test('first start: the splash on yellow, then the estimator with the defaults', async ({
   page,
@@ -27,15 +12,7 @@ test('first start: the splash on yellow, then the estimator with the defaults', 
   for (const text of ['4.72', '7.2', '10.4', '18.5']) {
     await expect(page.getByText(text, { exact: true })).toBeVisible();
   }
-  const stored = await page.evaluate(() => ({ ...window.localStorage }));
-  expect(stored).toMatchObject({
-    tmt8: '4.72',
-    tmt10: '7.2',
-    tmt12: '10.4',
-    tmt16: '18.5',
-    tmt10Rt: '57.3',
-    tmt8Rt: '58.5',
-  });
+  expect(await storedValues(page)).toEqual(DEFAULTS);
 });
 
 test('refuses an empty rate, then an estimate of nothing', async ({ page }) => {

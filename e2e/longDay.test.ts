@@ -1,42 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { button, count, field, liveFigures, type Figures } from './app';
 import { expect, test } from './fixtures';
 
 const ROUNDS = 200;
 const REPORT_EVERY = 25;
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-// Covered pages are hidden from the accessibility tree, so this is the top page's field.
-const rodCount = (page: Page) =>
-  page.getByRole('textbox', { name: 'Rod count for TMT 16MM', exact: true });
-
-interface Figures {
-  heap: number;
-  nodes: number;
-  listeners: number;
-}
-
-/** The page's live heap, document nodes and event listeners after a full collection. */
-async function figures(page: Page): Promise<Figures> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  await cdp.detach();
-  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
-  return {
-    heap: metric('JSHeapUsedSize'),
-    nodes: metric('Nodes'),
-    listeners: metric('JSEventListeners'),
-  };
-}
+const rodCount = (page: Page) => count(page, '16');
 
 const describe = ({ heap, nodes, listeners }: Figures) =>
   `heap ${(heap / 1024 / 1024).toFixed(2)} MB, ${nodes} nodes, ${listeners} listeners`;
 
 /** From a key going down to the next frame drawn after the field took it, timed in the page. */
-async function keystrokeMs(page: Page, field: Locator) {
-  await field.focus();
+async function keystrokeMs(page: Page, input: Locator) {
+  await input.focus();
   await page.evaluate(() => {
     (window as unknown as { lap: Promise<number> }).lap = new Promise((resolve) => {
       const start = () => {
@@ -46,7 +22,7 @@ async function keystrokeMs(page: Page, field: Locator) {
       document.addEventListener('keydown', start, { once: true, capture: true });
     });
   });
-  await field.press('5');
+  await input.press('5');
   return page.evaluate(() => (window as unknown as { lap: Promise<number> }).lap);
 }
 
@@ -103,7 +79,7 @@ test('two hundred rounds of estimates leave the app as light and quick as after 
     const tap = await tapToDialogMs(page);
     await button(page, 'Close').click();
     await expect(button(page, 'Get Detailed Estimate')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Clear TMT 16MM', exact: true }).click();
+    await button(page, 'Clear TMT 16MM').click();
     return `keystroke ${key.toFixed(1)} ms, tap to dialog ${tap.toFixed(1)} ms`;
   }
 
@@ -111,12 +87,12 @@ test('two hundred rounds of estimates leave the app as light and quick as after 
   for (let n = 1; n <= ROUNDS; n++) {
     await round(n);
     if (n % REPORT_EVERY !== 0) continue;
-    const now = await figures(page);
+    const now = await liveFigures(page);
     early ??= now;
     const times = n === REPORT_EVERY || n === ROUNDS ? `; ${await latencies()}` : '';
     console.log(`after round ${n}: ${describe(now)}${times}`);
   }
-  const late = await figures(page);
+  const late = await liveFigures(page);
 
   // Margins from runs here. Nodes and listeners after round 200 come within a few per cent of
   // those after round 25. The heap still grows by about 22 kB a round: react-navigation's
@@ -131,7 +107,6 @@ test('two hundred rounds of estimates leave the app as light and quick as after 
 });
 
 test.describe('what a repeated action leaves behind', () => {
-  const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
   const ACTIONS = [
     {
       name: 'a quick estimate dialog opened and closed',
@@ -171,9 +146,9 @@ test.describe('what a repeated action leaves behind', () => {
       await rodCount(page).fill('2');
       // The first few draw what is drawn once (styles, a lazily made view); then it is steady.
       for (let i = 0; i < 3; i++) await act(page);
-      const before = await figures(page);
+      const before = await liveFigures(page);
       for (let i = 0; i < times; i++) await act(page);
-      const after = await figures(page);
+      const after = await liveFigures(page);
       console.log(`${name}: before ${describe(before)}; after ${describe(after)}`);
       // Counted after a full collection, these came out exactly equal here; two nodes of slack
       // is far below the one node per repetition the browser's own undo used to keep.

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { button, failOnUnhandledRejection, storedValues, WELL_FORMED } from './app';
 import { expect, test } from './fixtures';
 import { mulberry32 } from './random';
 
-const KEYS = ['tmt8', 'tmt10', 'tmt12', 'tmt16', 'tmt10Rt', 'tmt8Rt'];
-const WELL_FORMED = /^$|^(0|[1-9][0-9]*)(\.[0-9]*)?$/;
 const ACTIONS = 1000;
 const SEED = 20240607;
 const PORTRAIT = { width: 412, height: 839 };
@@ -46,13 +45,6 @@ async function reachable(page: Page): Promise<{ buttons: Target[]; fields: Targe
   return found ?? { buttons: [], fields: [] };
 }
 
-async function storedValues(page: Page) {
-  return page.evaluate(
-    (keys) => keys.map((key) => [key, window.localStorage.getItem(key)] as const),
-    KEYS,
-  );
-}
-
 test('a thousand random actions break nothing and store only decimal texts', async ({
   page,
   pageErrors,
@@ -71,17 +63,11 @@ test('a thousand random actions break nothing and store only decimal texts', asy
     (route) => route.abort(),
   );
   page.context().on('page', (popup) => void popup.close());
-  await page.addInitScript(() =>
-    window.addEventListener('unhandledrejection', (event) =>
-      console.error(`unhandledrejection: ${String(event.reason)}`),
-    ),
-  );
+  await failOnUnhandledRejection(page);
 
   const openApp = async (path: string) => {
     await page.goto(path);
-    await expect(page.getByRole('button', { name: 'Get Quick Estimate', exact: true })).toBeVisible(
-      { timeout: 10_000 },
-    );
+    await expect(button(page, 'Get Quick Estimate')).toBeVisible({ timeout: 10_000 });
   };
   await openApp('/');
 
@@ -148,7 +134,7 @@ test('a thousand random actions break nothing and store only decimal texts', asy
     }
     expect(pageErrors, `after:\n${done.slice(-15).join('\n')}`).toEqual([]);
     if (action % 100 === 99) {
-      for (const [key, value] of await storedValues(page)) {
+      for (const [key, value] of Object.entries(await storedValues(page))) {
         expect(value ?? '', `${key} after:\n${done.slice(-15).join('\n')}`).toMatch(WELL_FORMED);
       }
     }
@@ -167,7 +153,7 @@ test('a thousand random actions break nothing and store only decimal texts', asy
     JSON.stringify(kinds),
     JSON.stringify(stored),
   );
-  for (const [key, value] of stored) {
+  for (const [key, value] of Object.entries(stored)) {
     expect(value, key).not.toBeNull();
     expect(value, key).toMatch(WELL_FORMED);
   }

@@ -1,9 +1,8 @@
+import { openEstimator, rate10 } from './app';
 import { expect, test } from './fixtures';
 
 test('installs for offline use and starts again without a network', async ({ page, context }) => {
-  await page.goto('/');
-  const rate = page.getByRole('textbox', { name: 'Rate for TMT 10mm to 25mm', exact: true });
-  await expect(rate).toHaveValue('57.3', { timeout: 10_000 });
+  await openEstimator(page);
   await expect
     .poll(() =>
       page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.active),
@@ -17,7 +16,7 @@ test('installs for offline use and starts again without a network', async ({ pag
 
   await context.setOffline(true);
   await page.reload();
-  await expect(rate).toHaveValue('57.3', { timeout: 10_000 });
+  await expect(rate10(page)).toHaveValue('57.3', { timeout: 10_000 });
   await page.goto('/varnoInfo');
   await expect(page.getByText(/About App:/)).toBeVisible();
 });

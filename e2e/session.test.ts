@@ -1,20 +1,7 @@
-import type { Page } from '@playwright/test';
-
+import { button, count, liveFigures } from './app';
 import { expect, test } from './fixtures';
 
 const ROUNDS = 50;
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** The page's live heap after a full collection, and its count of document nodes. */
-async function memory(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  await cdp.detach();
-  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
-  return { heap: metric('JSHeapUsedSize'), nodes: metric('Nodes') };
-}
 
 const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
@@ -23,9 +10,9 @@ test('fifty rounds of estimate and back leave no page, banner slot or memory beh
 }) => {
   test.setTimeout(240_000);
   await page.goto('/');
-  const count = page.getByRole('textbox', { name: 'Rod count for TMT 16MM', exact: true });
-  await expect(count).toBeVisible({ timeout: 10_000 });
-  await count.fill('2');
+  const rodCount = count(page, '16');
+  await expect(rodCount).toBeVisible({ timeout: 10_000 });
+  await rodCount.fill('2');
   const slots = page.locator('[aria-label="Advertisement"]');
   const fields = page.locator('input');
 
@@ -34,9 +21,7 @@ test('fifty rounds of estimate and back leave no page, banner slot or memory beh
     await button(page, 'Get Quick Estimate').click();
     await button(page, 'Get Detailed Estimate').click();
     await button(page, 'Estimate Again!').click();
-    await expect(
-      page.getByRole('textbox', { name: 'Rod count for TMT 16MM', exact: true }),
-    ).toHaveValue('');
+    await expect(rodCount).toHaveValue('');
     await page.goBack();
     await button(page, 'Yes').click();
     await expect(button(page, 'Estimate Again!')).toBeVisible();
@@ -49,14 +34,14 @@ test('fifty rounds of estimate and back leave no page, banner slot or memory beh
   }
 
   await round();
-  const start = await memory(page);
+  const start = await liveFigures(page);
   for (let i = 1; i < ROUNDS; i++) await round();
-  const end = await memory(page);
+  const end = await liveFigures(page);
 
   console.log(
     `after 1 round: heap ${megabytes(start.heap)}, ${start.nodes} nodes; ` +
       `after ${ROUNDS} rounds: heap ${megabytes(end.heap)}, ${end.nodes} nodes`,
   );
-  await expect(count).toHaveValue('2');
+  await expect(rodCount).toHaveValue('2');
   expect(end.heap).toBeLessThan(2 * start.heap + 10 * 1024 * 1024);
 });

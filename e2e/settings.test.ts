@@ -1,23 +1,5 @@
-import type { Page } from '@playwright/test';
-
+import { A_MOMENT, button, openSettings, saveValue, stored } from './app';
 import { expect, test } from './fixtures';
-
-// For a moment after a dialog closes the screen waits out stray taps; a user pauses that long.
-const A_MOMENT = 400;
-
-async function openSettings(page: Page) {
-  await page.getByRole('button', { name: 'Settings', exact: true }).click();
-  await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
-}
-
-async function saveValue(page: Page, tile: string, title: string, hint: string, value: string) {
-  await page.getByText(tile, { exact: true }).click();
-  await expect(page.getByText(title)).toBeVisible();
-  await page.getByLabel(hint).pressSequentially(value);
-  await page.getByText('SAVE', { exact: true }).click();
-  await expect(page.getByText(title)).toBeHidden();
-  await page.waitForTimeout(A_MOMENT);
-}
 
 test('a changed weight and rate reach the next estimate and survive a reload', async ({ page }) => {
   await page.goto('/');
@@ -25,18 +7,12 @@ test('a changed weight and rate reach the next estimate and survive a reload', a
   // The estimator wrote the defaults before settings opened.
   await expect(page.getByText('7.2 Kg/Rod', { exact: true })).toBeVisible();
 
-  await saveValue(page, 'TMT-10mm', 'Set tmt10 Average Weight', 'Update Average Weight', '8.5');
+  await saveValue(page, 'TMT-10mm', 'Set tmt10 Average Weight', '8.5');
   await expect(page.getByText('8.5 Kg/Rod', { exact: true })).toBeVisible();
-  await saveValue(
-    page,
-    'Rate for TMT Sizes from 10mm to 25mm',
-    'Set TMT 10mm Rate',
-    'Update Tmt Rate',
-    '60',
-  );
+  await saveValue(page, 'Rate for TMT Sizes from 10mm to 25mm', 'Set TMT 10mm Rate', '60');
   await expect(page.getByText('₹ 60', { exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await button(page, 'Back').click();
   // The new estimator lies above the settings screen and the first estimator.
   const estimator = page.getByLabel('Rate for TMT 10mm to 25mm').last();
   await expect(estimator).toHaveValue('60');
@@ -90,7 +66,7 @@ test("the browser's back closes an open value dialog, and only the dialog", asyn
   await expect(page.getByText('Set TMT 8mm Rate')).toBeHidden();
   await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
   await expect(page.getByText('₹ 58.5', { exact: true })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('tmt8Rt'))).toBe('58.5');
+  expect(await stored(page, 'tmt8Rt')).toBe('58.5');
 
   await page.goBack();
   await page.waitForTimeout(500);

@@ -1,33 +1,28 @@
 import type { Page } from '@playwright/test';
 
+import {
+  button,
+  consoleLines,
+  count,
+  DEFAULTS,
+  failOnUnhandledRejection,
+  KEYS,
+  openEstimator,
+  openSettings,
+  rate10,
+  rate8,
+  saveValue,
+  storedValues,
+  TILES,
+  WELL_FORMED,
+} from './app';
 import { expect, test } from './fixtures';
 import { mulberry32 } from './random';
 
-const KEYS = ['tmt8', 'tmt10', 'tmt12', 'tmt16', 'tmt10Rt', 'tmt8Rt'] as const;
-const WELL_FORMED = /^$|^(0|[1-9][0-9]*)(\.[0-9]*)?$/;
-
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const rate10 = (page: Page) => field(page, 'Rate for TMT 10mm to 25mm');
-const rate8 = (page: Page) => field(page, 'Rate for TMT 8mm');
-
 /** The page's debug console lines, and a failure for any rejection nobody handled. */
 async function watch(page: Page) {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  await page.addInitScript(() =>
-    window.addEventListener('unhandledrejection', (event) =>
-      console.error(`unhandledrejection: ${String(event.reason)}`),
-    ),
-  );
-  return lines;
-}
-
-async function storedValues(page: Page) {
-  return page.evaluate(
-    (keys) => Object.fromEntries(keys.map((key) => [key, window.localStorage.getItem(key)])),
-    KEYS,
-  );
+  await failOnUnhandledRejection(page);
+  return consoleLines(page);
 }
 
 /** What the device holds, read from a second page of the same site that storage lets in. */
@@ -37,17 +32,6 @@ async function deviceValues(page: Page) {
   const values = await storedValues(other);
   await other.close();
   return values;
-}
-
-async function openSettings(page: Page) {
-  await button(page, 'Settings').click();
-  await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
-}
-
-async function saveInDialog(page: Page, tile: string, value: string) {
-  await page.getByText(tile, { exact: true }).click();
-  await page.getByRole('textbox').last().pressSequentially(value);
-  await button(page, 'SAVE').click();
 }
 
 test('with storage blocked the app starts, estimates nothing and saves nothing', async ({
@@ -65,7 +49,7 @@ test('with storage blocked the app starts, estimates nothing and saves nothing',
   await expect(rate10(page)).toHaveValue('');
   await expect(rate8(page)).toHaveValue('');
 
-  await field(page, 'Rod count for TMT 8MM').fill('10');
+  await count(page, '8').fill('10');
   await button(page, 'Get Quick Estimate').click();
   await expect(page.getByText('To Calculate, enter values!')).toBeVisible();
   await rate10(page).fill('57.3');
@@ -80,8 +64,7 @@ test('with storage blocked the app starts, estimates nothing and saves nothing',
   await openSettings(page);
   await expect(page.getByText('— Kg/Rod', { exact: true })).toHaveCount(4);
   await expect(page.getByText('₹ —', { exact: true })).toHaveCount(2);
-  await saveInDialog(page, 'TMT-8mm', '5');
-  await expect(page.getByText('Set tmt8 Average Weight')).toBeHidden();
+  await saveValue(page, 'TMT-8mm', 'Set tmt8 Average Weight', '5');
   await expect(page.getByText('— Kg/Rod', { exact: true })).toHaveCount(4);
   expect(lines.at(-1)).toBe('null');
 
@@ -95,18 +78,17 @@ test('with storage full the values saved live on for the run', async ({ page }) 
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     };
   });
-  await page.goto('/');
-  await expect(rate10(page)).toHaveValue('57.3', { timeout: 10_000 });
+  await openEstimator(page);
   await expect.poll(() => lines.filter((line) => line.startsWith('saveFailed: '))).toHaveLength(6);
 
   await openSettings(page);
   await expect(page.getByText('7.2 Kg/Rod', { exact: true })).toBeVisible();
-  await saveInDialog(page, 'TMT-10mm', '8.5');
+  await saveValue(page, 'TMT-10mm', 'Set tmt10 Average Weight', '8.5');
   await expect(page.getByText('8.5 Kg/Rod', { exact: true })).toBeVisible();
 
   // A new estimator reads the value the save could not keep on the device.
   await button(page, 'Back').click();
-  await field(page, 'Rod count for TMT 10MM').fill('10');
+  await count(page, '10').fill('10');
   await button(page, 'Get Quick Estimate').click();
   await expect(page.getByText('85.00 Kg', { exact: true })).toBeVisible();
   await expect(page.getByText('₹ 4870.50', { exact: true })).toBeVisible();
@@ -141,7 +123,7 @@ test('values the app never writes are shown as stored and end an estimate quietl
     await expect(page.getByText(text, { exact: true })).toBeVisible();
   }
 
-  await field(page, 'Rod count for TMT 16MM').fill('3');
+  await count(page, '16').fill('3');
   lines.length = 0;
   await button(page, 'Get Quick Estimate').click();
   await expect.poll(() => lines.find((line) => line.startsWith('FormatError'))).toBeTruthy();
@@ -154,17 +136,6 @@ test('values the app never writes are shown as stored and end an estimate quietl
   await expect(page.getByText('₹ -5', { exact: true })).toBeVisible();
   expect(await storedValues(page)).toEqual(foreign);
 });
-
-const TILES = [
-  ['TMT-8mm', 'tmt8'],
-  ['TMT-10mm', 'tmt10'],
-  ['TMT-12mm', 'tmt12'],
-  ['TMT-16mm', 'tmt16'],
-  ['Rate for TMT Sizes from 10mm to 25mm', 'tmt10Rt'],
-  ['Rate for TMT Sizes 8mm / 28mm / 32mm', 'tmt8Rt'],
-] as const;
-
-const DEFAULTS = ['4.72', '7.2', '10.4', '18.5', '57.3', '58.5'];
 
 test('a reload while saving leaves every key with its old or its new text', async ({ page }) => {
   const lines = await watch(page);
@@ -179,7 +150,7 @@ test('a reload while saving leaves every key with its old or its new text', asyn
   await page.goto('/');
   await page.waitForTimeout(1800 + random() * 400);
   let before = await storedValues(page);
-  KEYS.forEach((key, index) => expect([null, DEFAULTS[index]]).toContain(before[key]));
+  for (const key of KEYS) expect([null, DEFAULTS[key]]).toContain(before[key]);
   lines.length = 0;
   await page.reload();
 
@@ -187,7 +158,7 @@ test('a reload while saving leaves every key with its old or its new text', asyn
     await started();
     before = await storedValues(page);
     await openSettings(page);
-    const [tile, key] = pick(TILES);
+    const { tile, key } = pick(TILES);
     const value = pick(['9', '12.5', '0.75', '', '100.']);
     await page.getByText(tile, { exact: true }).click();
     const entry = page.getByRole('textbox').last();

@@ -1,22 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { button, count, openEstimator, openSettings, rate10, stored, weight } from './app';
 import { expect, test } from './fixtures';
-
-// By role, so only the page on top counts: covered pages stay in the document, hidden.
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const weight = (page: Page, size: string) => field(page, `Rod weight for TMT ${size}MM`);
-const count = (page: Page, size: string) => field(page, `Rod count for TMT ${size}MM`);
-const rate10 = (page: Page) => field(page, 'Rate for TMT 10mm to 25mm');
-
-/** Opens the app and waits through the splash until the estimator holds the stored rates. */
-async function openEstimator(page: Page) {
-  await page.goto('/');
-  await expect(rate10(page)).toHaveValue('57.3', { timeout: 10_000 });
-}
 
 /** Opens the settings' value dialog for the weight of a 10 mm rod. */
 async function openWeightDialog(page: Page) {
-  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await openSettings(page);
   await page.getByText('TMT-10mm', { exact: true }).click();
   const dialogField = page.getByLabel('Update Average Weight');
   await expect(dialogField).toBeVisible();
@@ -71,7 +60,7 @@ test('a value dialog saves the composed text it shows', async ({ page }) => {
   await expect(dialogField).toHaveValue('10.5');
   await page.getByText('SAVE', { exact: true }).click();
   await expect(page.getByText('10.5 Kg/Rod', { exact: true })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('tmt10'))).toBe('10.5');
+  expect(await stored(page, 'tmt10')).toBe('10.5');
 });
 
 test('undo and redo step through the texts a field held', async ({ page }) => {
@@ -92,7 +81,7 @@ test('undo and redo step through the texts a field held', async ({ page }) => {
 
   // A text the screen set is one the field held.
   await count(page, '12').pressSequentially('4');
-  await page.getByRole('button', { name: 'Clear TMT 12MM', exact: true }).click();
+  await button(page, 'Clear TMT 12MM').click();
   await count(page, '12').pressSequentially('7');
   await count(page, '12').press('Control+z');
   await expect(count(page, '12')).toHaveValue('');
@@ -115,7 +104,7 @@ test("the browser's own undo in a value dialog goes through the field too", asyn
   await expect(dialogField).toHaveValue('18');
   await page.getByText('SAVE', { exact: true }).click();
   await expect(page.getByText('18 Kg/Rod', { exact: true })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('tmt10'))).toBe('18');
+  expect(await stored(page, 'tmt10')).toBe('18');
 });
 
 test('a paste over a selection in a full field is cut to fit', async ({ page }) => {
@@ -160,7 +149,7 @@ test('the label floats onto the outline, and the error state shows in its colour
   await expect.poll(async () => resting.y - (await label.boundingBox())!.y).toBeGreaterThan(15);
 
   await rate10(page).fill('');
-  await page.getByRole('button', { name: 'Get Quick Estimate', exact: true }).click();
+  await button(page, 'Get Quick Estimate').click();
   // On the rate card's green the error shows in the Material error colour for dark surfaces.
   const rateLabel = page.getByText('Rate*').first();
   await expect(rateLabel).toHaveCSS('color', 'rgb(255, 180, 171)');

@@ -1,17 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { button, field, openEstimator, rate10 } from './app';
 import { expect, test } from './fixtures';
-
-// By role, so only the page on top counts: covered pages stay in the document, hidden.
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const rate10 = (page: Page) => field(page, 'Rate for TMT 10mm to 25mm');
-
-/** Opens the app and waits through the splash until the estimator holds the stored rates. */
-async function openEstimator(page: Page) {
-  await page.goto('/');
-  await expect(rate10(page)).toHaveValue('57.3', { timeout: 10_000 });
-}
 
 /** The input's text needs no scrolling, and the input lies between its field's affixes. */
 async function expectAllShown(input: Locator) {
