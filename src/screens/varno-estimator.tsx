@@ -89,8 +89,10 @@ export function VarnoEstimator() {
   return (
     <View style={styles.page} role="main">
       <LogoAppBar
-        onSettings={() => navigation.push('settings')}
-        onAbout={() => navigation.push('aboutDialog')}
+        // Only from the top: the second tap of a quick double tap may come before the page it
+        // opened is drawn over the button.
+        onSettings={() => navigation.isFocused() && navigation.push('settings')}
+        onAbout={() => navigation.isFocused() && navigation.push('aboutDialog')}
       />
       <View style={[styles.body, { marginLeft: insets.left, marginRight: insets.right }]}>
         <ScrollArea keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>

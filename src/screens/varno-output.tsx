@@ -61,8 +61,8 @@ export function VarnoOutput({ navigation, route }: RootScreenProps<'estimateDeta
       <LogoAppBar
         // A second tap of a quick double tap would otherwise close the dialog beneath.
         onBack={() => navigation.isFocused() && navigation.goBack()}
-        onSettings={() => navigation.push('settings')}
-        onAbout={() => navigation.push('aboutDialog')}
+        onSettings={() => navigation.isFocused() && navigation.push('settings')}
+        onAbout={() => navigation.isFocused() && navigation.push('aboutDialog')}
       />
       <ScrollView
         contentContainerStyle={[
