@@ -1,18 +1,37 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
+// What every platform's project shares.
+const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // Screens render through the real navigator; a busy machine needs more than the default.
-  testTimeout: 30000,
   clearMocks: true,
   restoreMocks: true,
   moduleNameMapper: {
-    // No ads library outside a phone: screens get the browser's client, whose loads fail, and
-    // the phone client's own tests get a stand-in for the library.
-    '^(\\.\\./)+(src/)?platform/ads$': '<rootDir>/src/platform/ads.web.tsx',
     '^react-native-google-mobile-ads$': '<rootDir>/test/fakeGoogleMobileAds.tsx',
   },
-  // The benchmark's modules are plain ES modules; their report has tests of its own.
   transform: { '\\.mjs$': 'babel-jest' },
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+};
+const IGNORED = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  testTimeout: 30000,
+  projects: [
+    {
+      ...shared,
+      preset: 'jest-expo/ios',
+      displayName: { name: 'ios', color: 'white' },
+      testPathIgnorePatterns: [...IGNORED, '\\.(android|web)\\.test\\.tsx?$'],
+    },
+    {
+      ...shared,
+      preset: 'jest-expo/android',
+      displayName: { name: 'android', color: 'blueBright' },
+      testPathIgnorePatterns: [...IGNORED, '\\.(ios|web)\\.test\\.tsx?$'],
+    },
+    {
+      ...shared,
+      preset: 'jest-expo/web',
+      displayName: { name: 'web', color: 'magenta' },
+      testMatch: ['**/*.test.ts', '**/*.web.test.tsx'],
+      testPathIgnorePatterns: [...IGNORED, '\\.(ios|android|native)\\.test\\.tsx?$'],
+    },
+  ],
 };

@@ -1,6 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
 import { resetLaunchForTests } from './src/platform/launchPath';
+import { debugLinesWritten } from './test/debugLines';
 
 // Pages and dialogs move in and out before they settle; a busy machine draws that slowly.
 configure({ asyncUtilTimeout: 5000 });
@@ -23,6 +24,15 @@ beforeEach(() => {
   // Each test starts the app afresh, with the link it sets up.
   resetLaunchForTests();
 });
+// A browser writes debug lines just after a frame: those an earlier test left waiting reach the
+// console now, before this test listens.
+beforeEach(() => debugLinesWritten());
+
+// The config a build embeds: jest's own has no `extra`, where the ad units and the store host are.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: jest.requireActual('./app.json').expo },
+}));
 
 jest.mock(
   'react-native-safe-area-context',

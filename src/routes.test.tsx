@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { routeForPath, stateForPath, startsAtSplash } from './routes';
+import { finishTransitions } from '../test/clock';
 import { startWithDeviceStore } from '../test/deviceStore';
 import { renderMyApp } from '../test/renderApp';
-import { routeForPath, stateForPath, startsAtSplash } from './routes';
 
 describe('the route an outside path opens', () => {
   it.each`
@@ -49,13 +50,7 @@ describe('deep links', () => {
   afterEach(() => jest.useRealTimers());
 
   // The stack waits for the link before its first page; the splash then holds 1.8 s.
-  const passSplash = async () => {
-    for (let t = 0; t < 2500; t += 100) {
-      await act(async () => {
-        jest.advanceTimersByTime(100);
-      });
-    }
-  };
+  const passSplash = () => finishTransitions(2500, 100);
 
   it.each`
     url                                      | shows

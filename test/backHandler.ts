@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 type Listener = () => boolean | null | undefined;
 
 /**
- * A stand-in for the phone's back button: listeners run newest first until one handles the
+ * A stand-in for Android's back button: listeners run newest first until one handles the
  * press; an unhandled press leaves the app, which `exitApp` records.
  */
 export function spyOnBackButton() {
@@ -28,13 +28,4 @@ export function spyOnBackButton() {
       });
     },
   };
-}
-
-/** Lets page transitions run to their end under fake timers, a frame at a time. */
-export async function finishTransitions(ms = 1000) {
-  for (let t = 0; t < ms; t += 16) {
-    await act(async () => {
-      jest.advanceTimersByTime(16);
-    });
-  }
 }

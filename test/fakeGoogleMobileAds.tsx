@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 /**
  * Stands in for the ad network's library, which cannot load outside a phone. Its banner view
- * answers once mounted: an ad unit id containing "fail" fails, any other loads.
+ * answers once mounted: with an ad while `network.fill` holds, else with "No fill"; an ad unit
+ * id containing "fail" always fails.
  */
 export default function mobileAds() {
   return {};
@@ -13,6 +14,9 @@ export const BannerAdSize = { BANNER: 'BANNER' };
 
 /** The unit ids of the banner views mounted so far: each mount is one request. */
 export const mountedBannerViews: string[] = [];
+
+/** Whether the network has ads to give; a test that sets it off sets it back. */
+export const network = { fill: true };
 
 interface Props {
   unitId: string;
@@ -29,10 +33,11 @@ export function BannerAd(props: Props) {
   });
   useEffect(() => {
     mountedBannerViews.push(unitId);
+    const fills = network.fill && !unitId.includes('fail');
     const answer = setTimeout(() => {
       const { onAdLoaded, onAdFailedToLoad } = callbacks.current;
-      if (unitId.includes('fail')) onAdFailedToLoad?.(new Error('No fill'));
-      else onAdLoaded?.();
+      if (fills) onAdLoaded?.();
+      else onAdFailedToLoad?.(new Error('No fill'));
     });
     return () => clearTimeout(answer);
   }, [unitId]);

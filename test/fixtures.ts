@@ -1,12 +1,14 @@
 import { TmtEstimateFormController } from '../src/controller/tmtEstimate-form-Controller';
 import { EstimatorInput } from '../src/model/estimatorInput-Model';
-import type { EstimatorOutput } from '../src/model/estimatorOutput-Model';
+import { EstimatorOutput } from '../src/model/estimatorOutput-Model';
 import { SETTING_DEFAULTS } from '../src/model/storedSettings';
-import { ads } from '../src/platform/ads';
-import type { BannerAd } from '../src/platform/bannerAd';
+import type { StoreReviewRequest } from '../src/platform/storeReview.types';
 
 /** The store as an estimator's first start leaves it. */
 export const STORED_DEFAULTS: Record<string, string> = { ...SETTING_DEFAULTS };
+
+/** What a decimal field may hold: nothing, or digits with no leading zero and at most one point. */
+export const WELL_FORMED = /^$|^(0|[1-9][0-9]*)(\.[0-9]*)?$/;
 
 /** An estimate made at the default rates and weights: 2 rods of 16 mm unless told otherwise. */
 export function sampleEstimate(
@@ -25,23 +27,15 @@ export function sampleEstimate(
   );
 }
 
-/**
- * Records every banner the screens create, in order. With `loadsSucceed` every load succeeds,
- * as on a phone online; otherwise loads fail as they do without an ads library.
- */
-export function watchBanners({ loadsSucceed = false } = {}): BannerAd[] {
-  const created: BannerAd[] = [];
-  const create = ads.createBannerAd;
-  jest.spyOn(ads, 'createBannerAd').mockImplementation((options) => {
-    const ad = create(options);
-    created.push(ad);
-    return ad;
-  });
-  if (loadsSucceed) {
-    jest.spyOn(ads, 'load').mockImplementation((ad) => {
-      ad.load();
-      setTimeout(() => ad.reportLoaded(), 0);
-    });
-  }
-  return created;
+/** A record holding exactly these figures, every other one zero, as a page receives it. */
+export function estimateRecord(figures: Partial<EstimatorOutput>): EstimatorOutput {
+  return Object.assign(new EstimatorOutput(), figures);
 }
+
+/** The review request the About page makes once the app's metadata has arrived. */
+export const REVIEW_REQUEST: StoreReviewRequest = {
+  androidAppId: 'com.varno.tmtestimator',
+  iOSAppId: '',
+  writeReview: true,
+  isiOSBeta: false,
+};

@@ -4,11 +4,13 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppNavigator, AppProviders, MyApp, navigationTheme } from '../src/main';
 import type { RootStack } from '../src/routes';
 
-type Route = {
+export type Route = {
   [Name in keyof RootStack]: { name: Name; params?: RootStack[Name] };
 }[keyof RootStack];
 
@@ -17,14 +19,25 @@ export function renderMyApp() {
   return render(<MyApp />);
 }
 
+function navigator(routes: Route[]): ReactNode {
+  const initialState = { routes } as PartialState<NavigationState>;
+  return (
+    <NavigationContainer initialState={initialState} theme={navigationTheme}>
+      <AppNavigator />
+    </NavigationContainer>
+  );
+}
+
 /** Renders the app's navigator with the given pages already on the stack, the last on top. */
 export function renderApp(...routes: Route[]) {
-  const initialState = { routes } as PartialState<NavigationState>;
+  return render(<AppProviders>{navigator(routes)}</AppProviders>);
+}
+
+/** As `renderApp`, on a screen whose system bars take the room `metrics` gives them. */
+export function renderAppWithBars(metrics: Metrics, ...routes: Route[]) {
   return render(
     <AppProviders>
-      <NavigationContainer initialState={initialState} theme={navigationTheme}>
-        <AppNavigator />
-      </NavigationContainer>
+      <SafeAreaProvider initialMetrics={metrics}>{navigator(routes)}</SafeAreaProvider>
     </AppProviders>,
   );
 }

@@ -2,26 +2,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderApp } from '../../test/renderApp';
-import { TmtEstimateFormController } from '../controller/tmtEstimate-form-Controller';
-import { EstimatorInput } from '../model/estimatorInput-Model';
-import { EstimatorOutput } from '../model/estimatorOutput-Model';
 import { CommonCalls } from './CommonCalls';
+import { estimateRecord, sampleEstimate } from '../../test/fixtures';
+import { renderApp } from '../../test/renderApp';
+import type { EstimatorOutput } from '../model/estimatorOutput-Model';
 
 // Screens under a transparent dialog are hidden from screen readers, and so from plain queries.
 const all = { includeHiddenElements: true };
-
-function estimate(fields: Partial<EstimatorInput>): EstimatorOutput {
-  return new TmtEstimateFormController().submitTmtEstimateForm(
-    new EstimatorInput({
-      tmt8AvgWt: '4.72',
-      tmt10AvgWt: '7.2',
-      tmt12AvgWt: '10.4',
-      tmt16AvgWt: '18.5',
-      ...fields,
-    }),
-  );
-}
 
 function openDialog(record: EstimatorOutput) {
   return renderApp({ name: 'home' }, { name: 'quickEstimate', params: { estimate: record } });
@@ -35,7 +22,7 @@ function setWindow(width: number, height: number) {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
 }
 
-const worked = () => estimate({ tmt10Rate: '62.50', tmt8Rate: '60', tmt10Weight: '12' });
+const worked = () => sampleEstimate({ tmt10Rate: '62.50', tmt8Rate: '60', tmt10Weight: '12' });
 
 describe('totals block', () => {
   test.each([
@@ -71,7 +58,7 @@ describe('quick estimate dialog', () => {
   });
 
   it('shows a cost of nothing as 0.00 after the rupee sign', async () => {
-    openDialog(estimate({ tmt10Rate: '0', tmt8Rate: '0', tmt8Count: '3' }));
+    openDialog(sampleEstimate({ tmt10Rate: '0', tmt8Rate: '0', tmt8Count: '3' }));
     expect(await screen.findByText('₹ 0.00', all)).toBeOnTheScreen();
     expect(screen.getByText('14.16 Kg', all)).toBeOnTheScreen();
   });
@@ -102,9 +89,9 @@ describe('quick estimate dialog', () => {
   });
 
   it('opens the detailed estimate of its record above itself, once', async () => {
-    const record = new EstimatorOutput();
-    Object.assign(record, { tmt10Rate: 62.5, tmt8Rate: 60, tmt12Cost: 321.5, tmtTotalCost: 321.5 });
-    openDialog(record);
+    openDialog(
+      estimateRecord({ tmt10Rate: 62.5, tmt8Rate: 60, tmt12Cost: 321.5, tmtTotalCost: 321.5 }),
+    );
     const details = await screen.findByText('Get Detailed Estimate', all);
 
     fireEvent.press(details);

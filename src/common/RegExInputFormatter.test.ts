@@ -9,8 +9,8 @@ import {
   type TextInputFormatter,
   textValue,
 } from './textInputFormatters';
+import { WELL_FORMED } from '../../test/fixtures';
 
-const WELL_FORMED = /^$|^(0|[1-9][0-9]*)(\.[0-9]*)?$/;
 const decimalChain = () => [RegExInputFormatter.withRegex(), new LengthLimitingFormatter(5)];
 const countChain = () => [digitsOnlyFormatter, new LengthLimitingFormatter(3)];
 

@@ -2,23 +2,18 @@ import { Platform } from 'react-native';
 
 import { AdHelper } from './ad_helper';
 
-// Tests have no embedded app config; use the real one.
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: jest.requireActual('../../app.json').expo },
-}));
-
 describe('AdHelper.bannerAdUnitId', () => {
-  it.each([
-    ['android', 'ca-app-pub-3940256099942544/6300978111'],
-    ['ios', 'ca-app-pub-3940256099942544/2934735716'],
-  ] as const)('gives the %s unit from the build settings', (os, unit) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    expect(AdHelper.bannerAdUnitId).toBe(unit);
+  it(`gives the unit of the platform it runs on (${Platform.OS}), and none in a browser`, () => {
+    const unitId = () => AdHelper.bannerAdUnitId;
+    Platform.select({
+      android: () => expect(unitId()).toBe('ca-app-pub-3940256099942544/6300978111'),
+      ios: () => expect(unitId()).toBe('ca-app-pub-3940256099942544/2934735716'),
+      web: () => expect(unitId).toThrow('Unsupported platform'),
+    })!();
   });
 
-  it.each(['web', 'windows'] as const)('refuses %s', (os) => {
-    jest.replaceProperty(Platform, 'OS', os);
+  it('refuses a platform the app is not built for', () => {
+    jest.replaceProperty(Platform, 'OS', 'windows');
     expect(() => AdHelper.bannerAdUnitId).toThrow('Unsupported platform');
   });
 });

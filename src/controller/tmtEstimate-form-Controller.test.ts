@@ -1,8 +1,8 @@
-import { captureDebugLines } from '../../test/debugLines';
+import { TmtEstimateFormController } from './tmtEstimate-form-Controller';
+import { captureDebugLines, debugLinesWritten } from '../../test/debugLines';
 import { FormatError } from '../model/decimalText';
 import { EstimatorInput } from '../model/estimatorInput-Model';
 import { EstimatorOutput } from '../model/estimatorOutput-Model';
-import { TmtEstimateFormController } from './tmtEstimate-form-Controller';
 
 const DEFAULT_AVG_WTS = {
   tmt8AvgWt: '4.72',
@@ -44,9 +44,10 @@ describe('submitTmtEstimateForm', () => {
     expect(out.tmtTotalCost).toBe(out.tmt8Cost + out.tmt10Cost + out.tmt12Cost + 0);
   });
 
-  it('writes its debug lines in order, largest size first', () => {
+  it('writes its debug lines in order, largest size first', async () => {
     const lines = captureDebugLines();
     estimate({ tmt8Count: '10' });
+    await debugLinesWritten();
     expect(lines).toEqual([
       'submitTmtEstimateForm from TmtEstimateFormController',
       '[object EstimatorInput]',
@@ -86,16 +87,18 @@ describe('submitTmtEstimateForm', () => {
     ['a second point', { tmt12Count: '1.2.3' }, FormatError],
     ['Infinity', { tmt16Weight: 'Infinity' }, FormatError],
     ['digits too many for a number', { tmt8AvgWt: '9'.repeat(400) }, FormatError],
-  ])('fails the whole request for %s', (_case, fields, error) => {
+  ])('fails the whole request for %s', async (_case, fields, error) => {
     const lines = captureDebugLines();
     expect(() => estimate(fields)).toThrow(error);
+    await debugLinesWritten();
     // It fails while reading, before the input record is even described.
     expect(lines).toEqual(['submitTmtEstimateForm from TmtEstimateFormController']);
   });
 
-  it('writes a whole rate with ".0" in the rate line', () => {
+  it('writes a whole rate with ".0" in the rate line', async () => {
     const lines = captureDebugLines();
     estimate({ tmt10Rate: '60', tmt8Rate: '62.50' });
+    await debugLinesWritten();
     expect(lines[2]).toBe('60.0|62.5|');
   });
 });

@@ -1,7 +1,7 @@
-import { captureDebugLines } from '../../test/debugLines';
+import { initializePreference, readAvgWtTexts, SETTING_DEFAULTS } from './storedSettings';
+import { captureDebugLines, debugLinesWritten } from '../../test/debugLines';
 import { deviceStore, failNextOpen, startWithDeviceStore } from '../../test/deviceStore';
 import { getPreferences } from '../platform/preferences';
-import { initializePreference, readAvgWtTexts, SETTING_DEFAULTS } from './storedSettings';
 
 const ALL_SAVED = {
   tmt8: '5',
@@ -18,6 +18,7 @@ describe('initializePreference', () => {
     const lines = captureDebugLines();
     const prefs = await initializePreference();
     expect(prefs).toBe(await getPreferences());
+    await debugLinesWritten();
     expect(await deviceStore()).toEqual({
       tmt8: '4.72',
       tmt10: '7.2',
@@ -33,6 +34,7 @@ describe('initializePreference', () => {
     startWithDeviceStore(ALL_SAVED);
     const lines = captureDebugLines();
     await initializePreference();
+    await debugLinesWritten();
     expect(await deviceStore()).toEqual(ALL_SAVED);
     expect(lines).toEqual([
       'initializePreferenceFromEstimator',
@@ -56,6 +58,7 @@ describe('initializePreference', () => {
     failNextOpen();
     const lines = captureDebugLines();
     await expect(initializePreference()).resolves.toBeUndefined();
+    await debugLinesWritten();
     expect(lines).toEqual([
       'initializePreferenceFromEstimator',
       'errorInitializePreference: Error: SecurityError',
@@ -68,7 +71,9 @@ describe('readAvgWtTexts', () => {
     startWithDeviceStore({ tmt8: '5', tmt10: '', tmt12: '10.', tmt10Rt: '60', tmt8Rt: '0' });
     const prefs = await getPreferences();
     const lines = captureDebugLines();
-    expect(readAvgWtTexts(prefs)).toEqual({
+    const texts = readAvgWtTexts(prefs);
+    await debugLinesWritten();
+    expect(texts).toEqual({
       tmt8AvgWtText: '5',
       tmt10AvgWtText: '',
       tmt12AvgWtText: '10.',
@@ -90,9 +95,10 @@ describe('readAvgWtTexts', () => {
     ]);
   });
 
-  it('keeps the previous texts when there is no handle', () => {
+  it('keeps the previous texts when there is no handle', async () => {
     const lines = captureDebugLines();
     expect(readAvgWtTexts(undefined, { tmt8AvgWtText: '4.72' })).toEqual({ tmt8AvgWtText: '4.72' });
+    await debugLinesWritten();
     expect(lines.slice(0, 2)).toEqual([
       "err:Error: Field 'preferences' has not been initialized.",
       'key:tmt8||value:null',

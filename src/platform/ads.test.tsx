@@ -1,14 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { mountedBannerViews } from '../../test/fakeGoogleMobileAds';
 import { ads } from './ads';
 import { BANNER_SIZE, type BannerAdListener } from './bannerAd';
+import { settle } from '../../test/clock';
+import { mountedBannerViews } from '../../test/fakeGoogleMobileAds';
 
 function banner(adUnitId: string, listener: BannerAdListener = {}) {
   return ads.createBannerAd({ adUnitId, size: BANNER_SIZE, request: {}, listener });
 }
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => mountedBannerViews.splice(0));
 

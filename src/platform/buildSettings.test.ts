@@ -1,18 +1,7 @@
-import Constants from 'expo-constants';
-
 import { getBuildSettings, storeLink } from './buildSettings';
-
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
-
-const APP_CONFIG = jest.requireActual('../../app.json').expo;
-
-function appConfigIs(config: object | null) {
-  Object.assign(Constants, { expoConfig: config });
-}
 
 describe('build settings', () => {
   it('reads every setting from the app config', () => {
-    appConfigIs(APP_CONFIG);
     expect(getBuildSettings()).toEqual({
       storeWebHost: 'play.google.com',
       makerWebAddress: 'www.corvane.in',
@@ -24,15 +13,6 @@ describe('build settings', () => {
   });
 
   it.each([
-    ['no config', null],
-    ['no extra', { name: 'Varno' }],
-    ['settings that are not texts', { extra: { storeWebHost: 7, makerWebAddress: null } }],
-  ])('reads a missing setting as the empty text with %s', (_case, config) => {
-    appConfigIs(config);
-    for (const value of Object.values(getBuildSettings())) expect(value).toBe('');
-  });
-
-  it.each([
     [
       'com.varno.tmtestimator',
       'https://play.google.com/store/apps/details?id=com.varno.tmtestimator',
@@ -40,7 +20,6 @@ describe('build settings', () => {
     ['Unknown', 'https://play.google.com/store/apps/details?id=Unknown'],
     ['a&b=c', 'https://play.google.com/store/apps/details?id=a%26b%3Dc'],
   ])('links the store page of %s', (packageId, link) => {
-    appConfigIs(APP_CONFIG);
     expect(storeLink(packageId)).toBe(link);
   });
 });

@@ -1,4 +1,3 @@
-/** @jest-environment jsdom */
 import type { registerOfflineSupport as Register } from './offline.web';
 
 const HOUR = 60 * 60 * 1000;

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { captureDebugLines } from '../../test/debugLines';
+import { getPreferences, loadedPreferences, resetPreferencesForTests } from './preferences';
+import type { StoreChange } from './storageEvents';
+import { captureDebugLines, debugLinesWritten } from '../../test/debugLines';
 import {
   deviceStore,
   failNextOpen,
   failNextSave,
   startWithDeviceStore,
 } from '../../test/deviceStore';
-import { getPreferences, loadedPreferences, resetPreferencesForTests } from './preferences';
-import type { StoreChange } from './storageEvents';
 
 // Another tab of the app, which writes to the same device store.
 const mockOtherTabs = new Set<(change: StoreChange) => void>();
@@ -73,6 +73,7 @@ describe('the shared store handle', () => {
     const device = await deviceStore();
     expect(device.tmt8).toBe('4.9');
     expect(device.tmt10).toBe('7.5'); // later saves still go through
+    await debugLinesWritten();
     expect(lines).toContain('saveFailed: tmt8: Error: QuotaExceededError');
   });
 

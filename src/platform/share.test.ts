@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 
-import { captureDebugLines } from '../../test/debugLines';
 import { shareText } from './share';
+import { captureDebugLines, debugLinesWritten } from '../../test/debugLines';
 
 const ORIGIN = { left: 0, top: 68, width: 412, height: 750 };
 
@@ -21,6 +21,7 @@ describe('the share sheet', () => {
       .spyOn(Share, 'share')
       .mockRejectedValue(new Error('Share is not supported in this browser'));
     await expect(shareText('link', ORIGIN)).resolves.toBeUndefined();
+    await debugLinesWritten();
     expect(lines).toEqual([
       'shareFailed: Error: Share is not supported in this browser (from 0,68 412x750)',
     ]);

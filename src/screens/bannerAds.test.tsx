@@ -1,16 +1,30 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
+import { watchBanners } from '../../test/banners';
+import { settle } from '../../test/clock';
 import { captureDebugLines } from '../../test/debugLines';
 import { holdNextOpen, startWithDeviceStore } from '../../test/deviceStore';
-import { sampleEstimate, watchBanners } from '../../test/fixtures';
+import { mountedBannerViews, network } from '../../test/fakeGoogleMobileAds';
+import { sampleEstimate } from '../../test/fixtures';
 import { renderApp } from '../../test/renderApp';
 import type { BannerAd } from '../platform/bannerAd';
 
+// The ad network's sample unit of each phone (app.json).
+const UNIT = Platform.select({
+  android: 'ca-app-pub-3940256099942544/6300978111',
+  default: 'ca-app-pub-3940256099942544/2934735716',
+});
 const estimate = sampleEstimate();
+const states = (created: BannerAd[]) => created.map((ad) => ad.state);
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-
-beforeEach(() => startWithDeviceStore());
+beforeEach(() => {
+  startWithDeviceStore();
+  mountedBannerViews.splice(0);
+});
+afterEach(() => {
+  network.fill = true;
+});
 
 describe('the estimator banners', () => {
   it('are created only once the stored settings have been read', async () => {
@@ -18,68 +32,79 @@ describe('the estimator banners', () => {
     const release = holdNextOpen();
     renderApp({ name: 'home' });
     await screen.findByText('Get Quick Estimate');
-    await settle();
+    await settle(10);
     expect(created).toHaveLength(0);
     release();
     await waitFor(() => expect(created).toHaveLength(2));
     expect(screen.getByText('18.5')).toBeOnTheScreen();
+    await waitFor(() => expect(states(created)).toEqual(['loading', 'loaded']));
   });
 
-  it('fail without an ads library: one message from the second, both released', async () => {
+  it("load in the slot that shows one, with the phone's unit; the other asks nothing", async () => {
     const created = watchBanners();
     const lines = captureDebugLines();
     renderApp({ name: 'home' });
-    await waitFor(() => expect(created.map((ad) => ad.state)).toEqual(['disposed', 'disposed']));
+    expect(await screen.findByLabelText(`Banner ${UNIT}`)).toBeOnTheScreen();
+    await waitFor(() => expect(states(created)).toEqual(['loading', 'loaded']));
+    expect(mountedBannerViews).toEqual([UNIT]);
+    // Only the first banner notes a load, and it is shown nowhere.
+    expect(lines.filter((line) => line.startsWith('Banner Ad Loaded:'))).toEqual([]);
+  });
+
+  it('report a failed load of the shown one once, release it and keep its slot', async () => {
+    network.fill = false;
+    const created = watchBanners();
+    const lines = captureDebugLines();
+    renderApp({ name: 'home' });
+    await waitFor(() => expect(states(created)).toEqual(['loading', 'disposed']));
     expect(lines.filter((line) => line.includes('banner ad'))).toEqual([
-      'Failed to load a banner ad: Banner ads are not available in a browser',
+      'Failed to load a banner ad: No fill',
     ]);
+    expect(screen.queryByLabelText(`Banner ${UNIT}`)).toBeNull();
     expect(screen.getByLabelText('Advertisement')).toHaveStyle({ width: 320, height: 50 });
   });
 
-  it('report a loaded first banner and its closing, and are released with their screen', async () => {
-    const created = watchBanners({ loadsSucceed: true });
+  it('report the first banner closing, and are released with their screen', async () => {
+    const created = watchBanners();
     const lines = captureDebugLines();
     const view = renderApp({ name: 'home' });
-    await waitFor(() => expect(created.map((ad) => ad.state)).toEqual(['loaded', 'loaded']));
+    await waitFor(() => expect(states(created)).toEqual(['loading', 'loaded']));
     const [first, second] = created as [BannerAd, BannerAd];
-    expect(lines.filter((line) => line.startsWith('Banner Ad Loaded:'))).toEqual([
-      `Banner Ad Loaded:${first}`,
-    ]);
     first.reportClosed();
     second.reportClosed(); // the second banner listens for no closing
     expect(lines.filter((line) => line === 'Ad Closed!')).toHaveLength(1);
 
     view.unmount();
-    expect(created.map((ad) => ad.state)).toEqual(['disposed', 'disposed']);
+    expect(states(created)).toEqual(['disposed', 'disposed']);
   });
 });
 
 describe('the detailed estimate banner', () => {
   it('is one per opening, reported when loaded and released when the screen goes', async () => {
-    const created = watchBanners({ loadsSucceed: true });
+    const created = watchBanners();
     const lines = captureDebugLines();
     renderApp(
       { name: 'home' },
       { name: 'quickEstimate', params: { estimate } },
-      {
-        name: 'estimateDetails',
-        params: { estimate },
-      },
+      { name: 'estimateDetails', params: { estimate } },
     );
-    await waitFor(() => expect(created).toHaveLength(3));
-    await waitFor(() => expect(created.every((ad) => ad.state === 'loaded')).toBe(true));
-    expect(lines.filter((line) => line.startsWith('Banner Ad Loaded:'))).toHaveLength(2);
+    // Its own, made as the screen is drawn, comes before the estimator's two.
+    await waitFor(() => expect(states(created)).toEqual(['loaded', 'loading', 'loaded']));
+    expect(lines.filter((line) => line.startsWith('Banner Ad Loaded:'))).toEqual([
+      `Banner Ad Loaded:BannerAd(adUnitId: ${UNIT}, size: 320x50)`,
+    ]);
 
     fireEvent.press(await screen.findByLabelText('Back'));
-    await waitFor(() => expect(created.filter((ad) => ad.state === 'disposed')).toHaveLength(1));
+    await waitFor(() => expect(states(created)).toEqual(['disposed', 'loading', 'loaded']));
   });
 
   it('is released when its load fails, and again with its screen without harm', async () => {
+    network.fill = false;
     const created = watchBanners();
     const lines = captureDebugLines();
     const view = renderApp({ name: 'estimateDetails', params: { estimate } });
-    await waitFor(() => expect(created.map((ad) => ad.state)).toEqual(['disposed']));
-    expect(lines.some((line) => line.includes('banner ad'))).toBe(false);
+    await waitFor(() => expect(states(created)).toEqual(['disposed']));
+    expect(lines.some((line) => line.includes('anner'))).toBe(false);
     view.unmount();
     expect(created[0]!.state).toBe('disposed');
   });

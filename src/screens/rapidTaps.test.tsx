@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { settle } from '../../test/clock';
 import { startWithDeviceStore } from '../../test/deviceStore';
 import { sampleEstimate } from '../../test/fixtures';
 import { renderApp } from '../../test/renderApp';
@@ -7,14 +8,13 @@ import { renderApp } from '../../test/renderApp';
 const estimate = sampleEstimate();
 
 const all = (text: string) => screen.queryAllByText(text, { includeHiddenElements: true }).length;
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
 
 /** Two presses of the same control before the screen has changed, as a quick double tap. */
 async function doubleTap(find: () => ReturnType<typeof screen.getByText>) {
   const control = find();
   fireEvent.press(control);
   fireEvent.press(control);
-  await settle();
+  await settle(50);
 }
 
 beforeEach(() => startWithDeviceStore());
@@ -24,7 +24,7 @@ describe('a double tap', () => {
     renderApp({ name: 'home' }, { name: 'quickEstimate', params: { estimate } });
     await doubleTap(() => screen.getByText('Get Detailed Estimate'));
     await waitFor(() => expect(all('Estimation Breakdown')).toBe(1));
-    await settle();
+    await settle(50);
     expect(all('Estimation Breakdown')).toBe(1);
 
     fireEvent.press(screen.getByLabelText('Back'));
@@ -41,7 +41,7 @@ describe('a double tap', () => {
     renderApp(...routes);
     await doubleTap(() => screen.queryByText(control) ?? screen.getByLabelText(control));
     await waitFor(() => expect(all(text)).toBe(count));
-    await settle();
+    await settle(50);
     expect(all(text)).toBe(count);
   });
 
@@ -66,7 +66,7 @@ describe('a double tap', () => {
       );
       await doubleTap(() => screen.getByLabelText(label));
       await waitFor(() => expect(screen.queryByText('Get Detailed Estimate')).toBeNull());
-      await settle();
+      await settle(50);
       expect(screen.queryByText('Exit Varno TMT Estimator')).toBeNull();
       expect(screen.getByText('Get Quick Estimate')).toBeOnTheScreen();
     },

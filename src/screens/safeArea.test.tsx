@@ -1,40 +1,33 @@
-import {
-  NavigationContainer,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AppNavigator, AppProviders, navigationTheme } from '../main';
-import { EstimatorOutput } from '../model/estimatorOutput-Model';
-import type { RootStack } from '../routes';
+import { estimateRecord } from '../../test/fixtures';
+import { renderAppWithBars, type Route } from '../../test/renderApp';
 
-// A phone drawn edge to edge: a 32 px status bar above, a 48 px navigation bar below.
-const METRICS = {
-  frame: { x: 0, y: 0, width: 360, height: 640 },
-  insets: { top: 32, bottom: 48, left: 0, right: 0 },
-};
-const all = { includeHiddenElements: true };
+// Each phone draws the app edge to edge, under its own bars: upright, Android's status bar above
+// and its navigation bar below, an iPhone's notch above and its home indicator below; on its
+// side, Android's navigation bar moves to the right, and the notch to one side with room kept
+// on both.
+const BARS = Platform.select<{ upright: EdgeInsets; onItsSide: EdgeInsets }>({
+  android: {
+    upright: { top: 32, bottom: 48, left: 0, right: 0 },
+    onItsSide: { top: 24, bottom: 0, left: 0, right: 48 },
+  },
+  default: {
+    upright: { top: 47, bottom: 34, left: 0, right: 0 },
+    onItsSide: { top: 0, bottom: 21, left: 47, right: 47 },
+  },
+});
+const { top, bottom } = BARS.upright;
 
-type Route = {
-  [Name in keyof RootStack]: { name: Name; params?: RootStack[Name] };
-}[keyof RootStack];
-
-function renderWithBars(...routes: Route[]) {
-  const initialState = { routes } as PartialState<NavigationState>;
-  return render(
-    <AppProviders>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer initialState={initialState} theme={navigationTheme}>
-          <AppNavigator />
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </AppProviders>,
-  );
+function renderWithBars(insets: EdgeInsets, ...routes: Route[]) {
+  const frame = { x: 0, y: 0, width: 360, height: 640 };
+  return renderAppWithBars({ frame, insets }, ...routes);
 }
+
+const all = { includeHiddenElements: true };
 
 /** Every style the element and the views around it were given, innermost first. */
 function stylesAround(element: ReactTestInstance) {
@@ -45,7 +38,7 @@ function stylesAround(element: ReactTestInstance) {
   return found;
 }
 
-const estimate = Object.assign(new EstimatorOutput(), {
+const estimate = estimateRecord({
   tmt10Rate: 60,
   tmt8Rate: 60,
   tmt10Count: 1,
@@ -55,30 +48,29 @@ const estimate = Object.assign(new EstimatorOutput(), {
   tmtTotalCost: 444,
 });
 
-describe.each(['android', 'ios'] as const)('on %s, with system bars', (os) => {
-  beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', os);
-    jest.useFakeTimers();
-  });
+describe(`on ${Platform.OS}, under the system bars`, () => {
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   // The app bar's colour runs under the status bar: it grows by the inset and pads its buttons below.
-  const APP_BAR = { height: 56 + 32, paddingTop: 32 };
+  const APP_BAR = { height: 56 + top, paddingTop: top };
 
-  test('the estimator keeps its bar buttons below the status bar and its banner above the navigation bar', async () => {
+  test('the estimator keeps its bar buttons below the status bar and its banner above the bottom bar', async () => {
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
-    renderWithBars({ name: 'home' });
+    renderWithBars(BARS.upright, { name: 'home' });
     const settings = await screen.findByLabelText('Settings');
     expect(stylesAround(settings)).toContainEqual(expect.objectContaining(APP_BAR));
     const banner = screen.getByLabelText('Advertisement');
     expect(stylesAround(banner)).toContainEqual(
-      expect.objectContaining({ height: 50 + 48, paddingBottom: 48 }),
+      expect.objectContaining({ height: 50 + bottom, paddingBottom: bottom }),
     );
+    // Light icons over the dark app bar.
     expect(setBarStyle).toHaveBeenLastCalledWith('light-content', true);
   });
 
-  test('the detailed estimate keeps its bar buttons below the status bar and its button above the navigation bar', async () => {
+  test('the detailed estimate keeps its bar buttons below the status bar and its button above the bottom bar', async () => {
     renderWithBars(
+      BARS.upright,
       { name: 'home' },
       { name: 'quickEstimate', params: { estimate } },
       { name: 'estimateDetails', params: { estimate } },
@@ -86,27 +78,39 @@ describe.each(['android', 'ios'] as const)('on %s, with system bars', (os) => {
     const about = await screen.findByLabelText('About');
     expect(stylesAround(about)).toContainEqual(expect.objectContaining(APP_BAR));
     const again = screen.getByText('Estimate Again!');
-    expect(stylesAround(again)).toContainEqual(expect.objectContaining({ bottom: 16 + 48 }));
+    expect(stylesAround(again)).toContainEqual(expect.objectContaining({ bottom: 16 + bottom }));
   });
 
-  test('settings keeps its back button below the status bar, its list above the navigation bar', async () => {
-    renderWithBars({ name: 'home' }, { name: 'settings' });
+  test('settings keeps its back button below the status bar, its list above the bottom bar', async () => {
+    renderWithBars(BARS.upright, { name: 'home' }, { name: 'settings' });
     const back = await screen.findByLabelText('Back');
     expect(stylesAround(back)).toContainEqual(expect.objectContaining(APP_BAR));
     expect(
       screen.UNSAFE_root.findAll(
-        (node) => StyleSheet.flatten(node.props.contentContainerStyle)?.paddingBottom === 48,
+        (node) => StyleSheet.flatten(node.props.contentContainerStyle)?.paddingBottom === bottom,
       ).length,
     ).toBeGreaterThan(0);
   });
 
   test('the About page keeps its panel inside the safe area, with dark icons on its white', async () => {
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
-    renderWithBars({ name: 'varnoInfo' });
+    renderWithBars(BARS.upright, { name: 'varnoInfo' });
     const badge = await screen.findByLabelText('Play Store', all);
     expect(stylesAround(badge)).toContainEqual(
-      expect.objectContaining({ paddingTop: 32, paddingBottom: 48 }),
+      expect.objectContaining({ paddingTop: top, paddingBottom: bottom }),
     );
     expect(setBarStyle).toHaveBeenLastCalledWith('dark-content', true);
+  });
+
+  test('on its side, the bar buttons and the entry fields keep clear of the bars at the sides', async () => {
+    const { left, right } = BARS.onItsSide;
+    renderWithBars(BARS.onItsSide, { name: 'home' });
+    const settings = await screen.findByLabelText('Settings');
+    expect(stylesAround(settings)).toContainEqual(
+      expect.objectContaining({ paddingLeft: left, paddingRight: right }),
+    );
+    expect(stylesAround(screen.getByLabelText('Rod count for TMT 8MM'))).toContainEqual(
+      expect.objectContaining({ marginLeft: left, marginRight: right }),
+    );
   });
 });

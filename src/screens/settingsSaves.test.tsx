@@ -1,17 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { steadyClock } from '../../test/clock';
 import { deviceStore, startWithDeviceStore } from '../../test/deviceStore';
+import { WELL_FORMED } from '../../test/fixtures';
 import { renderApp } from '../../test/renderApp';
+import { A_MOMENT, BACKDROP, settingsScreenHelpers } from '../../test/settingsScreen';
 import { SETTING_KEYS, type SettingKey } from '../model/storedSettings';
 import { getPreferences } from '../platform/preferences';
 
-const WELL_FORMED = /^$|^(0|[1-9][0-9]*)(\.[0-9]*)?$/;
-const BACKDROP = 'Close modal';
 // The user pauses between taps for longer than the screen waits out stray taps.
-const clock = steadyClock();
-const A_MOMENT = 1000;
+const { clock, openTile, dialogClosed } = settingsScreenHelpers();
 
 const TILES: readonly { title: string; key: SettingKey; hint: string }[] = [
   { title: 'TMT-8mm', key: 'tmt8', hint: 'Update Average Weight' },
@@ -39,7 +37,11 @@ const stored = fc.record(
   { requiredKeys: [] },
 ) as fc.Arbitrary<Partial<Record<SettingKey, string>>>;
 
-/** Puts the cursor or a selection somewhere in the dialog's field and types over it. */
+/**
+ * Puts the cursor or a selection somewhere in the dialog's field, types over it and leaves the
+ * field: an Android keyboard may show a refused key until then, and what the field holds once
+ * editing ends is what the screen holds on every phone.
+ */
 function typeOver(hint: string, { typed, a, b }: { typed: string; a: number; b: number }) {
   const input = screen.getByLabelText(hint);
   const old = input.props.value as string;
@@ -49,6 +51,7 @@ function typeOver(hint: string, { typed, a, b }: { typed: string; a: number; b: 
   ];
   fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start, end } } });
   fireEvent.changeText(input, old.slice(0, start) + typed + old.slice(end));
+  fireEvent(screen.getByLabelText(hint), 'blur');
   return screen.getByLabelText(hint).props.value !== old;
 }
 
@@ -68,9 +71,7 @@ describe('what a settings dialog saves', () => {
             for (const { tile, edits, close } of openings) {
               const { title, key, hint } = TILES[tile]!;
               const before = prefs.getString(key);
-              clock.pass(A_MOMENT);
-              fireEvent.press(screen.getByText(title));
-              await screen.findByLabelText(BACKDROP);
+              await openTile(title);
               let edited = false;
               for (const step of edits) edited = typeOver(hint, step) || edited;
               const typed = screen.getByLabelText(hint).props.value as string;
@@ -82,7 +83,7 @@ describe('what a settings dialog saves', () => {
               await act(async () => {});
               // SAVE with nothing to write keeps the dialog open; the user then cancels.
               if (screen.queryByLabelText(BACKDROP)) fireEvent.press(screen.getByText('CANCEL'));
-              await waitFor(() => expect(screen.queryByLabelText(BACKDROP)).toBeNull());
+              await dialogClosed();
 
               // The field's text once edited in this opening, else what was stored when it opened.
               expect(prefs.getString(key)).toBe(close === 'SAVE' && edited ? typed : before);

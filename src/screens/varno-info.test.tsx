@@ -8,10 +8,6 @@ import { getPackageInfo, type PackageInfo } from '../platform/application';
 import { shareText } from '../platform/share';
 import { launchStoreReview } from '../platform/storeReview';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: jest.requireActual('../../app.json').expo },
-}));
 jest.mock('../platform/application');
 jest.mock('../platform/share');
 jest.mock('../platform/storeReview');

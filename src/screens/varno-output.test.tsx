@@ -3,20 +3,17 @@ import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { captureDebugLines } from '../../test/debugLines';
+import { estimateRecord } from '../../test/fixtures';
 import { renderApp } from '../../test/renderApp';
-import { EstimatorOutput } from '../model/estimatorOutput-Model';
+import type { EstimatorOutput } from '../model/estimatorOutput-Model';
 
 const all = { includeHiddenElements: true };
 
 const AMBER = '#FFC400';
 const LIGHT_GREEN = '#76FF03';
 
-function record(fields: Partial<EstimatorOutput>): EstimatorOutput {
-  return Object.assign(new EstimatorOutput(), fields);
-}
-
 /** Only 10 mm and 16 mm cost anything; 8 mm has a weight but no price. */
-const mixed = record({
+const mixed = estimateRecord({
   tmt10Rate: 62.5,
   tmt8Rate: 0,
   tmt8Count: 2,
@@ -50,7 +47,7 @@ describe('detailed estimate screen', () => {
   afterEach(() => jest.useRealTimers());
 
   it('restates the rates with the figure right after the rupee sign', async () => {
-    openDetails(record({ tmt10Rate: 62.5, tmt8Rate: 60 }));
+    openDetails(estimateRecord({ tmt10Rate: 62.5, tmt8Rate: 60 }));
     const rates = await screen.findAllByText(/^Rate \d+mm : ₹\S+\/Kg$/);
     expect(rates).toHaveLength(2);
     expect(rates[0]).toHaveTextContent('Rate 10mm : ₹62.5/Kg');
@@ -90,7 +87,7 @@ describe('detailed estimate screen', () => {
 
   it('keeps the totals but shows no card when nothing costs anything', async () => {
     const lines = captureDebugLines();
-    openDetails(record({ tmt8Weight: 10, tmt12Weight: 5, tmtTotalWeight: 15 }));
+    openDetails(estimateRecord({ tmt8Weight: 10, tmt12Weight: 5, tmtTotalWeight: 15 }));
     expect(await screen.findByText('15.00 Kg')).toBeOnTheScreen();
     expect(screen.getByText('₹ 0.00/-')).toBeOnTheScreen();
     expect(screen.queryAllByText(/^TMT \d+mm$/)).toHaveLength(0);
@@ -101,7 +98,7 @@ describe('detailed estimate screen', () => {
   it('shows the card of a size whose cost is not a number, beside the "NaN" total', async () => {
     // An infinite weight (a stored average weight of 0) priced at 0.
     openDetails(
-      record({
+      estimateRecord({
         tmt12Count: Infinity,
         tmt12Weight: 5,
         tmt12Cost: NaN,

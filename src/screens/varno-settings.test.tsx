@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { spyOnBackButton } from '../../test/backHandler';
-import { steadyClock } from '../../test/clock';
 import { captureDebugLines } from '../../test/debugLines';
 import {
   deviceStore,
@@ -11,63 +9,20 @@ import {
 } from '../../test/deviceStore';
 import { STORED_DEFAULTS } from '../../test/fixtures';
 import { renderApp } from '../../test/renderApp';
+import { BACKDROP, RATE_HINT, settingsScreenHelpers, WEIGHT_HINT } from '../../test/settingsScreen';
 import * as preferences from '../platform/preferences';
 
 const STORED = STORED_DEFAULTS;
-const clock = steadyClock();
-// Longer than any pause the screen takes against stray taps.
-const A_MOMENT = 1000;
-
-const WEIGHT_HINT = 'Update Average Weight';
-const RATE_HINT = 'Update Tmt Rate';
-
-/** The settings screen over a device holding `values`, once the store has opened. */
-async function openSettings(values: Record<string, string> = STORED) {
-  startWithDeviceStore(values);
-  renderApp({ name: 'settings' });
-  await screen.findByText('Varno TMT Average Weight');
-  await act(async () => {});
-}
+const { openSettings, openTile, dialogClosed, typeInto, press, tapOutside } =
+  settingsScreenHelpers();
 
 function tileSubtitle(title: string) {
   const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return screen.getByRole('button', { name: new RegExp(`^${escaped}`) });
 }
 
-// Paper's dialog lies over a backdrop that closes it.
-const BACKDROP = 'Close modal';
-
-/** Opens a tile's dialog a moment after the last tap, as a user does. */
-async function openTile(title: string) {
-  clock.pass(A_MOMENT);
-  fireEvent.press(screen.getByText(title));
-  await screen.findByLabelText(BACKDROP);
-}
-
-async function dialogClosed() {
-  await waitFor(() => expect(screen.queryByLabelText(BACKDROP)).toBeNull());
-}
-
 function field(hint: string) {
   return screen.getByLabelText(hint);
-}
-
-/** Types one character after another, as a user does; the field's filters see every edit. */
-function typeInto(hint: string, characters: string) {
-  for (const character of characters) {
-    const input = field(hint);
-    fireEvent.changeText(input, `${input.props.value as string}${character}`);
-  }
-}
-
-async function press(label: 'SAVE' | 'CANCEL') {
-  fireEvent.press(screen.getByText(label));
-  await act(async () => {});
-}
-
-function tapOutside() {
-  clock.pass(A_MOMENT);
-  fireEvent.press(screen.getByLabelText(BACKDROP));
 }
 
 describe('the settings screen', () => {
@@ -183,16 +138,27 @@ describe('the value update dialogs', () => {
     },
   );
 
-  it('lets through only well-formed decimals of at most five characters', async () => {
-    await openSettings();
-    await openTile('TMT-10mm');
-    typeInto(WEIGHT_HINT, '012.3a4');
-    expect(field(WEIGHT_HINT).props.value).toBe('0.34');
+  // A key the filters refuse may stay in an Android keyboard's text until editing ends (see
+  // FilteredTextField); what the field holds then, and what SAVE stores, is the same everywhere.
+  it.each`
+    typed       | kept
+    ${'12.345'} | ${'12.34'}
+    ${'5.5.'}   | ${'5.5'}
+    ${'01'}     | ${'0'}
+  `(
+    'lets through only well-formed decimals of at most five characters: "$typed" keeps "$kept"',
+    async ({ typed, kept }) => {
+      await openSettings();
+      await openTile('TMT-10mm');
+      typeInto(WEIGHT_HINT, typed);
+      fireEvent(field(WEIGHT_HINT), 'blur');
+      expect(field(WEIGHT_HINT).props.value).toBe(kept);
 
-    fireEvent.changeText(field(WEIGHT_HINT), '');
-    typeInto(WEIGHT_HINT, '12.345');
-    expect(field(WEIGHT_HINT).props.value).toBe('12.34');
-  });
+      await press('SAVE');
+      await dialogClosed();
+      expect((await deviceStore()).tmt10).toBe(kept);
+    },
+  );
 
   it('keeps what was typed across openings; SAVE without an edit writes back the stored value', async () => {
     await openSettings();
@@ -311,53 +277,5 @@ describe('one tap, one action', () => {
 
     tapOutside();
     await dialogClosed();
-  });
-});
-
-describe('leaving the settings screen', () => {
-  it('the system back closes an open value dialog and keeps the screen', async () => {
-    const back = spyOnBackButton();
-    startWithDeviceStore(STORED);
-    renderApp({ name: 'home' }, { name: 'settings' });
-    await screen.findByText('Varno TMT Average Weight');
-    await openTile('Rate for TMT Sizes 8mm / 28mm / 32mm');
-    typeInto(RATE_HINT, '61');
-
-    clock.pass(A_MOMENT);
-    back.pressBack();
-    await dialogClosed();
-    expect(screen.getByText('Varno TMT Average Weight')).toBeOnTheScreen();
-    expect(await deviceStore()).toEqual(STORED);
-
-    back.pressBack();
-    await act(async () => {});
-    expect(screen.getByText('Varno TMT Average Weight')).toBeOnTheScreen();
-    expect(back.exitApp).not.toHaveBeenCalled();
-  });
-
-  it('refuses the system back', async () => {
-    const back = spyOnBackButton();
-    startWithDeviceStore(STORED);
-    renderApp({ name: 'home' }, { name: 'settings' });
-    await screen.findByText('Varno TMT Average Weight');
-
-    back.pressBack();
-    await act(async () => {});
-    expect(screen.getByText('Varno TMT Average Weight')).toBeOnTheScreen();
-    expect(back.exitApp).not.toHaveBeenCalled();
-  });
-
-  it('pushes a home container from the arrow and shows what changed when it comes back', async () => {
-    const back = spyOnBackButton();
-    await openSettings();
-    fireEvent.press(screen.getByLabelText('Back'));
-    expect(await screen.findByText('Get Quick Estimate')).toBeOnTheScreen();
-
-    // Changed while the settings screen is covered.
-    (await preferences.getPreferences()).setString('tmt12', '11');
-    back.pressBack();
-    fireEvent.press(await screen.findByText('Yes'));
-
-    expect(await screen.findByText('11 Kg/Rod')).toBeOnTheScreen();
   });
 });

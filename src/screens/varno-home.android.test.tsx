@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { finishTransitions, spyOnBackButton } from '../../test/backHandler';
+import { spyOnBackButton } from '../../test/backHandler';
+import { finishTransitions } from '../../test/clock';
 import { startWithDeviceStore } from '../../test/deviceStore';
 import { renderApp } from '../../test/renderApp';
 
@@ -9,7 +10,7 @@ const QUESTION = 'Exit Varno TMT Estimator';
 beforeEach(() => startWithDeviceStore());
 afterEach(() => jest.useRealTimers());
 
-describe('the home container', () => {
+describe("the home container, under Android's back button", () => {
   it('asks before the back button leaves the app, and leaves only on "Yes"', async () => {
     const back = spyOnBackButton();
     renderApp({ name: 'home' });

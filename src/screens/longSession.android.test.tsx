@@ -1,18 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { spyOnBackButton } from '../../test/backHandler';
+import { watchBanners } from '../../test/banners';
 import { startWithDeviceStore } from '../../test/deviceStore';
-import { watchBanners } from '../../test/fixtures';
 import { renderApp } from '../../test/renderApp';
 
 const ROUNDS = 4;
 
+// Round after round of quick and detailed estimates, left by Android's back.
 it('releases every banner of a round when its screen goes, round after round', async () => {
   startWithDeviceStore();
-  const created = watchBanners({ loadsSucceed: true });
+  const created = watchBanners();
   const back = spyOnBackButton();
   renderApp({ name: 'home' });
-  await waitFor(() => expect(created.map((ad) => ad.state)).toEqual(['loaded', 'loaded']));
+  // The estimator shows its second banner only; the first waits, unshown, until released.
+  await waitFor(() => expect(created.map((ad) => ad.state)).toEqual(['loading', 'loaded']));
   fireEvent.changeText(screen.getByLabelText('Rod count for TMT 16MM'), '2');
 
   for (let round = 1; round <= ROUNDS; round++) {

@@ -1,0 +1,52 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Share, View } from 'react-native';
+
+import { startWithDeviceStore } from '../../test/deviceStore';
+import { renderApp } from '../../test/renderApp';
+import { getPackageInfo } from '../platform/application';
+
+jest.mock('../platform/application');
+
+const MARKET = 'market://details?id=com.varno.tmtestimator';
+const WEB_PAGE = 'https://play.google.com/store/apps/details?id=com.varno.tmtestimator';
+
+beforeEach(() => {
+  startWithDeviceStore();
+  jest.mocked(getPackageInfo).mockResolvedValue({
+    appName: 'Varno TMT Estimator',
+    packageName: 'com.varno.tmtestimator',
+    version: '1.0.3',
+    buildNumber: '7',
+  });
+});
+
+describe('the About page on Android', () => {
+  it.each([
+    ["the store app's page for the app", [true], [MARKET]],
+    ['its web page where no store app opens the link', [false, true], [MARKET, WEB_PAGE]],
+  ])('"Rate App" opens %s', async (_case, opens, opened) => {
+    const openURL = jest.spyOn(Linking, 'openURL');
+    for (const ok of opens) {
+      if (ok) openURL.mockResolvedValueOnce(true);
+      else openURL.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    }
+    renderApp({ name: 'varnoInfo' });
+    await screen.findByText('1.0.3 | 7');
+    fireEvent.press(screen.getByRole('button', { name: 'Rate App' }));
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(opened.length));
+    expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened);
+  });
+
+  it('"Share It!" opens the share sheet with the store link, anchored nowhere', async () => {
+    jest
+      .spyOn(View.prototype, 'measureInWindow')
+      .mockImplementation((callback) => callback(0, 68, 750, 1094));
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    renderApp({ name: 'varnoInfo' });
+    await screen.findByText('1.0.3 | 7');
+    fireEvent.press(screen.getByRole('button', { name: 'Share It!' }));
+    await waitFor(() =>
+      expect(share).toHaveBeenCalledWith({ message: WEB_PAGE }, { anchor: undefined }),
+    );
+  });
+});

@@ -1,0 +1,65 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, Linking, Share, StyleSheet, View } from 'react-native';
+
+import { startWithDeviceStore } from '../../test/deviceStore';
+import { renderApp } from '../../test/renderApp';
+import { getPackageInfo } from '../platform/application';
+
+jest.mock('../platform/application');
+jest.mock('expo-store-review', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  requestReview: jest.fn(async () => {}),
+}));
+const StoreReview = jest.requireMock<{ requestReview: jest.Mock }>('expo-store-review');
+
+// The renderer here draws no native views: each view asked for its handle gets a number of its
+// own, so the view a handle stands for can be looked up.
+const mockHandled: object[] = [];
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
+  ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
+  findNodeHandle: (view: object | null) => (view ? mockHandled.push(view) : null),
+}));
+
+beforeEach(() => {
+  startWithDeviceStore();
+  jest.mocked(getPackageInfo).mockResolvedValue({
+    appName: 'Varno TMT Estimator',
+    packageName: 'com.varno.tmtestimator',
+    version: '1.0.3',
+    buildNumber: '7',
+  });
+});
+
+describe('the About page on iOS', () => {
+  it('"Rate App" asks for the in-app review, and opens no store page', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL');
+    renderApp({ name: 'varnoInfo' });
+    await screen.findByText('1.0.3 | 7');
+    fireEvent.press(screen.getByRole('button', { name: 'Rate App' }));
+    await waitFor(() => expect(StoreReview.requestReview).toHaveBeenCalledTimes(1));
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('"Share It!" opens the share sheet from the panel, as an iPad anchors its popover', async () => {
+    jest
+      .spyOn(View.prototype, 'measureInWindow')
+      .mockImplementation((callback) => callback(0, 68, 750, 1094));
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    renderApp({ name: 'varnoInfo' });
+    await screen.findByText('1.0.3 | 7');
+    fireEvent.press(screen.getByRole('button', { name: 'Share It!' }));
+
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    const [content, options] = share.mock.calls[0]!;
+    expect(content).toEqual({
+      message: 'https://play.google.com/store/apps/details?id=com.varno.tmtestimator',
+    });
+    // The anchor is the panel: the window's width, 0.82 of its height.
+    const anchored = mockHandled[options!.anchor! - 1] as View;
+    const window = Dimensions.get('window');
+    expect(StyleSheet.flatten(anchored.props.style)).toMatchObject({
+      width: window.width,
+      height: 0.82 * window.height,
+    });
+  });
+});

@@ -1,0 +1,15 @@
+import { screen } from '@testing-library/react-native';
+
+import { settingsScreenHelpers, WEIGHT_HINT } from '../../test/settingsScreen';
+
+const { openSettings, openTile, typeInto } = settingsScreenHelpers();
+
+describe('a value dialog on iOS', () => {
+  // No keyboard here composes: a refused key is put right at once, and typing goes on from there.
+  it('shows only well-formed decimals of at most five characters as they are typed', async () => {
+    await openSettings();
+    await openTile('TMT-10mm');
+    typeInto(WEIGHT_HINT, '012.3a4');
+    expect(screen.getByLabelText(WEIGHT_HINT).props.value).toBe('0.34');
+  });
+});

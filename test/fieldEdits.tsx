@@ -1,0 +1,159 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { WELL_FORMED } from './fixtures';
+import { decimalFormatters } from '../src/common/CommonCalls';
+import { FilteredTextField, type FilteredTextFieldProps } from '../src/common/FilteredTextField';
+import { digitsOnlyFormatter, LengthLimitingFormatter } from '../src/common/textInputFormatters';
+
+export type Kind = 'decimal' | 'count';
+
+/** Every text the field has reported to its screen, oldest first; a test empties it first. */
+export const received: string[] = [];
+
+/** A screen that owns one field's text and can empty it, as a card's "Clear" does. */
+export function OneField({ kind, ...props }: { kind: Kind } & Partial<FilteredTextFieldProps>) {
+  const [text, setText] = useState('');
+  const [formatters] = useState(() =>
+    kind === 'decimal'
+      ? decimalFormatters()
+      : [digitsOnlyFormatter, new LengthLimitingFormatter(3)],
+  );
+  return (
+    <>
+      <FilteredTextField
+        value={text}
+        onChangeText={(next) => {
+          received.push(next);
+          setText(next);
+        }}
+        formatters={formatters}
+        accessibilityLabel="Entry"
+        {...props}
+      />
+      <Pressable onPress={() => setText('')}>
+        <Text>Clear</Text>
+      </Pressable>
+    </>
+  );
+}
+
+export const input = () => screen.getByLabelText('Entry');
+export const shown = () => input().props.value as string;
+
+/** Puts the cursor, or a selection, where a user's finger would. */
+export function select(start: number, end = start) {
+  fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start, end } } });
+}
+
+export type Action =
+  | { kind: 'type' | 'paste'; typed: string; a: number; b: number; cursorFirst: boolean }
+  | { kind: 'delete'; a: number; b: number; cursorFirst: boolean }
+  | { kind: 'clear' };
+
+const characters = fc.constantFrom(...'0123456789.-e ,a'.split(''));
+const place = { a: fc.nat({ max: 8 }), b: fc.nat({ max: 8 }), cursorFirst: fc.boolean() };
+/** One thing a user does to the field, drawn at random. */
+export const action: fc.Arbitrary<Action> = fc.oneof(
+  { weight: 5, arbitrary: fc.record({ kind: fc.constant('type'), typed: characters, ...place }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      kind: fc.constant('paste'),
+      typed: fc.string({ unit: characters, maxLength: 8 }),
+      ...place,
+    }),
+  },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('delete'), ...place }) },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('clear') }) },
+) as fc.Arbitrary<Action>;
+
+/** One edit as a keyboard makes it: characters start..end of `old` gave way to `typed`. */
+export interface Edit {
+  old: string;
+  start: number;
+  end: number;
+  typed: string;
+  raw: string;
+  cursorFirst: boolean;
+}
+
+/**
+ * Does what a keyboard does: the user puts the cursor or a selection somewhere, then types,
+ * pastes over it or deletes. Android reports the new cursor before the new text, the other
+ * platforms after it; both orders are tried.
+ */
+export function perform(step: Action): Edit | undefined {
+  if (step.kind === 'clear') {
+    fireEvent.press(screen.getByText('Clear'));
+    return undefined;
+  }
+  const old = shown();
+  let [start, end] = [Math.min(step.a, old.length), Math.min(step.b, old.length)].sort(
+    (x, y) => x - y,
+  ) as [number, number];
+  const typed = step.kind === 'delete' ? '' : step.typed;
+  // A delete with no selection is a backspace.
+  if (step.kind === 'delete' && start === end) start = Math.max(0, start - 1);
+  select(start, end);
+  const raw = old.slice(0, start) + typed + old.slice(end);
+  if (step.cursorFirst) select(start + typed.length);
+  fireEvent.changeText(input(), raw);
+  return { old, start, end, typed, raw, cursorFirst: step.cursorFirst };
+}
+
+/**
+ * What a phone's length limit keeps of an edit: what stands outside the replaced characters,
+ * and as much of what was typed as fits. Where the field knows the place of the edit (the
+ * selection reported before it, or the cursor after it), that place; otherwise any place the
+ * texts allow, since the same two texts can come from edits in different places.
+ */
+function fitted(edit: Edit, typed: string, maxLength: number, exact: boolean): string[] {
+  const { old } = edit;
+  const raw = old.slice(0, edit.start) + typed + old.slice(edit.end);
+  const places: [number, number][] = [];
+  if (exact) places.push([edit.start, edit.end]);
+  else {
+    for (let start = 0; start <= old.length; start++) {
+      for (let end = start; end <= old.length; end++) {
+        if (raw.startsWith(old.slice(0, start)) && raw.endsWith(old.slice(end)))
+          if (raw.length >= start + old.length - end) places.push([start, end]);
+      }
+    }
+  }
+  return places.map(([start, end]) => {
+    const inserted = raw.slice(start, raw.length - (old.length - end));
+    const room = Math.max(0, maxLength - (old.length - (end - start)));
+    return old.slice(0, start) + inserted.slice(0, room) + old.slice(end);
+  });
+}
+
+/** The two kinds of field, what each may ever hold, and what an edit should leave in it. */
+export const kinds = [
+  {
+    kind: 'decimal' as const,
+    holds: (text: string) => WELL_FORMED.test(text) && text.length <= 5,
+    // A well-formed edit that fits is taken as it is; an ill-formed one changes nothing; one
+    // too long is cut as a phone's length limit cuts, and refused if the cut is ill-formed.
+    expected: (edit: Edit, exact: boolean) =>
+      !WELL_FORMED.test(edit.raw)
+        ? [edit.old]
+        : edit.raw.length <= 5
+          ? [edit.raw]
+          : fitted(edit, edit.typed, 5, exact).map((text) =>
+              WELL_FORMED.test(text) ? text : edit.old,
+            ),
+  },
+  {
+    kind: 'count' as const,
+    holds: (text: string) => /^[0-9]{0,3}$/.test(text),
+    expected: (edit: Edit, exact: boolean) => {
+      const digits = edit.raw.replace(/[^0-9]/g, '');
+      return digits.length <= 3
+        ? [digits]
+        : fitted(edit, edit.typed.replace(/[^0-9]/g, ''), 3, exact);
+    },
+  },
+];

@@ -1,0 +1,60 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { steadyClock } from './clock';
+import { startWithDeviceStore } from './deviceStore';
+import { STORED_DEFAULTS } from './fixtures';
+import { renderApp } from './renderApp';
+
+// Paper's dialog lies over a backdrop that closes it.
+export const BACKDROP = 'Close modal';
+export const WEIGHT_HINT = 'Update Average Weight';
+export const RATE_HINT = 'Update Tmt Rate';
+// Longer than any pause the screen takes against stray taps.
+export const A_MOMENT = 1000;
+
+/**
+ * What a user does on the settings screen, with the steady clock the screen times stray taps
+ * by. Call at the top of a test file.
+ */
+export function settingsScreenHelpers() {
+  const clock = steadyClock();
+
+  /** The settings screen over a device holding `values`, once the store has opened. */
+  async function openSettings(values: Record<string, string> = STORED_DEFAULTS) {
+    startWithDeviceStore(values);
+    renderApp({ name: 'settings' });
+    await screen.findByText('Varno TMT Average Weight');
+    await act(async () => {});
+  }
+
+  /** Opens a tile's dialog a moment after the last tap, as a user does. */
+  async function openTile(title: string) {
+    clock.pass(A_MOMENT);
+    fireEvent.press(screen.getByText(title));
+    await screen.findByLabelText(BACKDROP);
+  }
+
+  async function dialogClosed() {
+    await waitFor(() => expect(screen.queryByLabelText(BACKDROP)).toBeNull());
+  }
+
+  /** Types one character after another, as a user does; the field's filters see every edit. */
+  function typeInto(hint: string, characters: string) {
+    for (const character of characters) {
+      const input = screen.getByLabelText(hint);
+      fireEvent.changeText(input, `${input.props.value as string}${character}`);
+    }
+  }
+
+  async function press(label: 'SAVE' | 'CANCEL') {
+    fireEvent.press(screen.getByText(label));
+    await act(async () => {});
+  }
+
+  function tapOutside() {
+    clock.pass(A_MOMENT);
+    fireEvent.press(screen.getByLabelText(BACKDROP));
+  }
+
+  return { clock, openSettings, openTile, dialogClosed, typeInto, press, tapOutside };
+}
