@@ -22,14 +22,21 @@ export function steadyClock(): { pass(ms: number): void } {
   };
 }
 
+/** Jest's fake timers put their clock on `setTimeout`. */
+const timersAreFake = () => Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+
 /**
- * Waits `ms` of real time inside act, so what the screens started (a store read, an ad's answer,
- * a zero-delay timer) lands and is drawn before the test looks.
+ * Lets `ms` pass inside act (fake time where the test has faked the timers), so what the
+ * screens started (a store read, an ad's answer, a zero-delay timer) lands and is drawn before
+ * the test looks. Each of `rounds` waits also lets land what the one before set off.
  */
-export function settle(ms = 0): Promise<void> {
-  return act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+export async function settle(ms = 0, rounds = 1): Promise<void> {
+  for (let round = 0; round < rounds; round++) {
+    await act(async () => {
+      if (timersAreFake()) jest.advanceTimersByTime(Math.max(ms, 1));
+      else await new Promise((resolve) => setTimeout(resolve, ms));
+    });
+  }
 }
 
 /**

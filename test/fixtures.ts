@@ -14,17 +14,25 @@ export const WELL_FORMED = /^$|^(0|[1-9][0-9]*)(\.[0-9]*)?$/;
 export function sampleEstimate(
   entries: Partial<EstimatorInput> = { tmt16Count: '2' },
 ): EstimatorOutput {
-  return new TmtEstimateFormController().submitTmtEstimateForm(
-    new EstimatorInput({
-      tmt10Rate: SETTING_DEFAULTS.tmt10Rt,
-      tmt8Rate: SETTING_DEFAULTS.tmt8Rt,
-      tmt8AvgWt: SETTING_DEFAULTS.tmt8,
-      tmt10AvgWt: SETTING_DEFAULTS.tmt10,
-      tmt12AvgWt: SETTING_DEFAULTS.tmt12,
-      tmt16AvgWt: SETTING_DEFAULTS.tmt16,
-      ...entries,
-    }),
-  );
+  // The calculation writes debug lines; those of a fixture, often made outside any test, are
+  // not the test's.
+  const log = console.log;
+  console.log = () => {};
+  try {
+    return new TmtEstimateFormController().submitTmtEstimateForm(
+      new EstimatorInput({
+        tmt10Rate: SETTING_DEFAULTS.tmt10Rt,
+        tmt8Rate: SETTING_DEFAULTS.tmt8Rt,
+        tmt8AvgWt: SETTING_DEFAULTS.tmt8,
+        tmt10AvgWt: SETTING_DEFAULTS.tmt10,
+        tmt12AvgWt: SETTING_DEFAULTS.tmt12,
+        tmt16AvgWt: SETTING_DEFAULTS.tmt16,
+        ...entries,
+      }),
+    );
+  } finally {
+    console.log = log;
+  }
 }
 
 /** A record holding exactly these figures, every other one zero, as a page receives it. */

@@ -4,14 +4,17 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CommonCalls } from './CommonCalls';
 import { estimateRecord, sampleEstimate } from '../../test/fixtures';
-import { renderApp } from '../../test/renderApp';
+import { renderAppStarted } from '../../test/renderApp';
 import type { EstimatorOutput } from '../model/estimatorOutput-Model';
 
 // Screens under a transparent dialog are hidden from screen readers, and so from plain queries.
 const all = { includeHiddenElements: true };
 
-function openDialog(record: EstimatorOutput) {
-  return renderApp({ name: 'home' }, { name: 'quickEstimate', params: { estimate: record } });
+async function openDialog(record: EstimatorOutput) {
+  return renderAppStarted(
+    { name: 'home' },
+    { name: 'quickEstimate', params: { estimate: record } },
+  );
 }
 
 function fontSizeOf(element: ReactTestInstance): number | undefined {
@@ -45,7 +48,7 @@ describe('quick estimate dialog', () => {
   afterEach(() => jest.useRealTimers());
 
   it('restates the rates in shortest form and shows the totals', async () => {
-    openDialog(worked());
+    await openDialog(worked());
     // The 10 mm to 25 mm rate stands above the 8 mm one.
     const rates = await screen.findAllByText(/^Rate \d+mm : ₹ .*\/Kg$/, all);
     expect(rates).toHaveLength(2);
@@ -58,21 +61,21 @@ describe('quick estimate dialog', () => {
   });
 
   it('shows a cost of nothing as 0.00 after the rupee sign', async () => {
-    openDialog(sampleEstimate({ tmt10Rate: '0', tmt8Rate: '0', tmt8Count: '3' }));
+    await openDialog(sampleEstimate({ tmt10Rate: '0', tmt8Rate: '0', tmt8Count: '3' }));
     expect(await screen.findByText('₹ 0.00', all)).toBeOnTheScreen();
     expect(screen.getByText('14.16 Kg', all)).toBeOnTheScreen();
   });
 
   it('sizes its totals by the window height', async () => {
     setWindow(360, 640);
-    openDialog(worked());
+    await openDialog(worked());
     expect(fontSizeOf(await screen.findByText('TMT Total Weight (Approx.)', all))).toBe(16);
     expect(fontSizeOf(screen.getByText('12.00 Kg', all))).toBe(20);
     expect(fontSizeOf(screen.getByText('Get Detailed Estimate', all))).toBe(16);
   });
 
   it('does nothing when its title is pressed', async () => {
-    openDialog(worked());
+    await openDialog(worked());
     fireEvent.press(await screen.findByText('Quick Estimate', all));
     expect(screen.getByText('₹ 750.00', all)).toBeOnTheScreen();
     expect(screen.queryByText('Estimation Breakdown', all)).toBeNull();
@@ -82,14 +85,14 @@ describe('quick estimate dialog', () => {
     ['the tick button', 'Close'],
     ['a tap outside', 'Close dialog'],
   ])('closes on %s and leaves the estimator', async (_way, label) => {
-    openDialog(worked());
+    await openDialog(worked());
     fireEvent.press(await screen.findByLabelText(label, all));
     await waitFor(() => expect(screen.queryByText('Get Detailed Estimate', all)).toBeNull());
     expect(screen.getByText("Enter Today's TMT Rates")).toBeOnTheScreen();
   });
 
   it('opens the detailed estimate of its record above itself, once', async () => {
-    openDialog(
+    await openDialog(
       estimateRecord({ tmt10Rate: 62.5, tmt8Rate: 60, tmt12Cost: 321.5, tmtTotalCost: 321.5 }),
     );
     const details = await screen.findByText('Get Detailed Estimate', all);

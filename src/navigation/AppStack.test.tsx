@@ -6,6 +6,7 @@ import {
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { startWithDeviceStore } from '../../test/deviceStore';
+import { pagesStarted } from '../../test/renderApp';
 import { AppNavigator, AppProviders, navigationTheme } from '../main';
 import type { RootStack } from '../routes';
 
@@ -30,6 +31,7 @@ describe('the stack', () => {
   it('unmounts pages far below the top and draws them again, entries kept, when uncovered', async () => {
     const ref = renderStack();
     await screen.findByText('Get Quick Estimate');
+    await pagesStarted();
     fireEvent.changeText(count8(), '7');
 
     for (let page = 0; page < 4; page++) act(() => ref.dispatch(StackActions.push('varnoInfo')));
@@ -38,6 +40,10 @@ describe('the stack', () => {
 
     for (let page = 0; page < 4; page++) act(() => ref.goBack());
     expect(await screen.findByText('Get Quick Estimate')).toBeOnTheScreen();
+    expect(count8().props.value).toBe('7');
+    // The pages taken off move out, and the estimator drawn again starts once more.
+    await waitFor(() => expect(screen.queryByText('Share It!', all)).toBeNull());
+    await pagesStarted();
     expect(count8().props.value).toBe('7');
   });
 });

@@ -7,7 +7,7 @@ import { captureDebugLines } from '../../test/debugLines';
 import { holdNextOpen, startWithDeviceStore } from '../../test/deviceStore';
 import { mountedBannerViews, network } from '../../test/fakeGoogleMobileAds';
 import { sampleEstimate } from '../../test/fixtures';
-import { renderApp } from '../../test/renderApp';
+import { pagesStarted, renderApp } from '../../test/renderApp';
 import type { BannerAd } from '../platform/bannerAd';
 
 // The ad network's sample unit of each phone (app.json).
@@ -38,13 +38,15 @@ describe('the estimator banners', () => {
     await waitFor(() => expect(created).toHaveLength(2));
     expect(screen.getByText('18.5')).toBeOnTheScreen();
     await waitFor(() => expect(states(created)).toEqual(['loading', 'loaded']));
+    await pagesStarted();
   });
 
   it("load in the slot that shows one, with the phone's unit; the other asks nothing", async () => {
     const created = watchBanners();
     const lines = captureDebugLines();
     renderApp({ name: 'home' });
-    expect(await screen.findByLabelText(`Banner ${UNIT}`)).toBeOnTheScreen();
+    await pagesStarted();
+    expect(screen.getByLabelText(`Banner ${UNIT}`)).toBeOnTheScreen();
     await waitFor(() => expect(states(created)).toEqual(['loading', 'loaded']));
     expect(mountedBannerViews).toEqual([UNIT]);
     // Only the first banner notes a load, and it is shown nowhere.
@@ -56,6 +58,7 @@ describe('the estimator banners', () => {
     const created = watchBanners();
     const lines = captureDebugLines();
     renderApp({ name: 'home' });
+    await pagesStarted();
     await waitFor(() => expect(states(created)).toEqual(['loading', 'disposed']));
     expect(lines.filter((line) => line.includes('banner ad'))).toEqual([
       'Failed to load a banner ad: No fill',
@@ -68,6 +71,7 @@ describe('the estimator banners', () => {
     const created = watchBanners();
     const lines = captureDebugLines();
     const view = renderApp({ name: 'home' });
+    await pagesStarted();
     await waitFor(() => expect(states(created)).toEqual(['loading', 'loaded']));
     const [first, second] = created as [BannerAd, BannerAd];
     first.reportClosed();
@@ -88,6 +92,7 @@ describe('the detailed estimate banner', () => {
       { name: 'quickEstimate', params: { estimate } },
       { name: 'estimateDetails', params: { estimate } },
     );
+    await pagesStarted();
     // Its own, made as the screen is drawn, comes before the estimator's two.
     await waitFor(() => expect(states(created)).toEqual(['loaded', 'loading', 'loaded']));
     expect(lines.filter((line) => line.startsWith('Banner Ad Loaded:'))).toEqual([

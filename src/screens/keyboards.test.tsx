@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { startWithDeviceStore } from '../../test/deviceStore';
-import { renderApp } from '../../test/renderApp';
+import { renderAppStarted } from '../../test/renderApp';
 import { settingsScreenHelpers, WEIGHT_HINT } from '../../test/settingsScreen';
 
 const { openSettings, openTile } = settingsScreenHelpers();
@@ -29,8 +29,7 @@ const ESTIMATOR_FIELDS = [
 describe(`the keyboards the fields ask for on ${Platform.OS}`, () => {
   it('every estimator field asks for numbers, then the next field or done', async () => {
     startWithDeviceStore();
-    renderApp({ name: 'home' });
-    await screen.findByText('Get Quick Estimate');
+    await renderAppStarted({ name: 'home' });
     for (const [label, returnKeyType] of ESTIMATOR_FIELDS) {
       const { props } = screen.getByLabelText(label!);
       expect([label, props]).toMatchObject([label, { ...NUMBER_KEYBOARD, returnKeyType }]);

@@ -22,7 +22,7 @@ const BARS = Platform.select<{ upright: EdgeInsets; onItsSide: EdgeInsets }>({
 });
 const { top, bottom } = BARS.upright;
 
-function renderWithBars(insets: EdgeInsets, ...routes: Route[]) {
+async function renderWithBars(insets: EdgeInsets, ...routes: Route[]) {
   const frame = { x: 0, y: 0, width: 360, height: 640 };
   return renderAppWithBars({ frame, insets }, ...routes);
 }
@@ -57,7 +57,7 @@ describe(`on ${Platform.OS}, under the system bars`, () => {
 
   test('the estimator keeps its bar buttons below the status bar and its banner above the bottom bar', async () => {
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
-    renderWithBars(BARS.upright, { name: 'home' });
+    await renderWithBars(BARS.upright, { name: 'home' });
     const settings = await screen.findByLabelText('Settings');
     expect(stylesAround(settings)).toContainEqual(expect.objectContaining(APP_BAR));
     const banner = screen.getByLabelText('Advertisement');
@@ -69,7 +69,7 @@ describe(`on ${Platform.OS}, under the system bars`, () => {
   });
 
   test('the detailed estimate keeps its bar buttons below the status bar and its button above the bottom bar', async () => {
-    renderWithBars(
+    await renderWithBars(
       BARS.upright,
       { name: 'home' },
       { name: 'quickEstimate', params: { estimate } },
@@ -82,7 +82,7 @@ describe(`on ${Platform.OS}, under the system bars`, () => {
   });
 
   test('settings keeps its back button below the status bar, its list above the bottom bar', async () => {
-    renderWithBars(BARS.upright, { name: 'home' }, { name: 'settings' });
+    await renderWithBars(BARS.upright, { name: 'home' }, { name: 'settings' });
     const back = await screen.findByLabelText('Back');
     expect(stylesAround(back)).toContainEqual(expect.objectContaining(APP_BAR));
     expect(
@@ -94,7 +94,7 @@ describe(`on ${Platform.OS}, under the system bars`, () => {
 
   test('the About page keeps its panel inside the safe area, with dark icons on its white', async () => {
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
-    renderWithBars(BARS.upright, { name: 'varnoInfo' });
+    await renderWithBars(BARS.upright, { name: 'varnoInfo' });
     const badge = await screen.findByLabelText('Play Store', all);
     expect(stylesAround(badge)).toContainEqual(
       expect.objectContaining({ paddingTop: top, paddingBottom: bottom }),
@@ -104,7 +104,7 @@ describe(`on ${Platform.OS}, under the system bars`, () => {
 
   test('on its side, the bar buttons and the entry fields keep clear of the bars at the sides', async () => {
     const { left, right } = BARS.onItsSide;
-    renderWithBars(BARS.onItsSide, { name: 'home' });
+    await renderWithBars(BARS.onItsSide, { name: 'home' });
     const settings = await screen.findByLabelText('Settings');
     expect(stylesAround(settings)).toContainEqual(
       expect.objectContaining({ paddingLeft: left, paddingRight: right }),

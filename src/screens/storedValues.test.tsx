@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { captureDebugLines } from '../../test/debugLines';
 import { deviceStore, startWithDeviceStore } from '../../test/deviceStore';
 import { STORED_DEFAULTS } from '../../test/fixtures';
-import { renderApp } from '../../test/renderApp';
+import { pagesStarted, renderApp } from '../../test/renderApp';
 
 const DEFAULTS = STORED_DEFAULTS;
 
@@ -26,7 +26,7 @@ async function openEstimator(values: Record<string, string>) {
   const lines = captureDebugLines();
   renderApp({ name: 'home' });
   await waitFor(() => expect(lines).toContain('key:tmt8Rt||value:' + values.tmt8Rt));
-  await act(async () => {});
+  await pagesStarted();
   return lines;
 }
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { captureDebugLines } from '../../test/debugLines';
 import { deviceStore, failNextOpen, startWithDeviceStore } from '../../test/deviceStore';
 import { STORED_DEFAULTS } from '../../test/fixtures';
-import { renderApp } from '../../test/renderApp';
+import { pagesStarted, renderApp } from '../../test/renderApp';
 import { getPreferences } from '../platform/preferences';
 
 const DEFAULTS = STORED_DEFAULTS;
@@ -16,6 +16,8 @@ const quickEstimate = () => fireEvent.press(screen.getByText('Get Quick Estimate
 async function openEstimator() {
   renderApp({ name: 'home' });
   await waitFor(() => expect(screen.getByText('18.5')).toBeOnTheScreen());
+  // And until the rest of its start has landed.
+  await pagesStarted();
 }
 
 describe('the estimator', () => {
@@ -40,6 +42,7 @@ describe('the estimator', () => {
     renderApp({ name: 'home' });
     fireEvent.changeText(await screen.findByLabelText('Rod count for TMT 8MM'), '12');
     await waitFor(() => expect(field('Rate for TMT 8mm')).toHaveDisplayValue('58.5'));
+    await pagesStarted(); // the banner and the warm-up draw the screen again
     expect(field('Rod count for TMT 8MM')).toHaveDisplayValue('12');
   });
 
@@ -98,6 +101,7 @@ describe('the estimator', () => {
     const lines = captureDebugLines();
     renderApp({ name: 'home' });
     await waitFor(() => expect(lines).toContain('key:tmt8Rt||value:null'));
+    await pagesStarted();
     expect(field('Rate for TMT 8mm')).toHaveDisplayValue('');
     type('Rate for TMT 8mm', '60');
     type('Rate for TMT 10mm to 25mm', '60');

@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { captureDebugLines } from '../../test/debugLines';
 import { estimateRecord } from '../../test/fixtures';
-import { renderApp } from '../../test/renderApp';
+import { renderAppStarted } from '../../test/renderApp';
 import type { EstimatorOutput } from '../model/estimatorOutput-Model';
 
 const all = { includeHiddenElements: true };
@@ -29,8 +29,8 @@ const mixed = estimateRecord({
   tmtTotalCost: 1906.25,
 });
 
-function openDetails(estimate: EstimatorOutput) {
-  return renderApp(
+async function openDetails(estimate: EstimatorOutput) {
+  return renderAppStarted(
     { name: 'home' },
     { name: 'quickEstimate', params: { estimate } },
     { name: 'estimateDetails', params: { estimate } },
@@ -47,7 +47,7 @@ describe('detailed estimate screen', () => {
   afterEach(() => jest.useRealTimers());
 
   it('restates the rates with the figure right after the rupee sign', async () => {
-    openDetails(estimateRecord({ tmt10Rate: 62.5, tmt8Rate: 60 }));
+    await openDetails(estimateRecord({ tmt10Rate: 62.5, tmt8Rate: 60 }));
     const rates = await screen.findAllByText(/^Rate \d+mm : ₹\S+\/Kg$/);
     expect(rates).toHaveLength(2);
     expect(rates[0]).toHaveTextContent('Rate 10mm : ₹62.5/Kg');
@@ -58,7 +58,7 @@ describe('detailed estimate screen', () => {
 
   it('has a card for each size that costs something, in size order', async () => {
     const lines = captureDebugLines();
-    openDetails(mixed);
+    await openDetails(mixed);
     await screen.findByText('Estimation Breakdown');
     expect(screen.getAllByText(/^TMT \d+mm$/).map((label) => label.props.children)).toEqual([
       'TMT 10mm',
@@ -68,7 +68,7 @@ describe('detailed estimate screen', () => {
   });
 
   it('shows counts, weights and money in two-decimal form, weights amber and money green', async () => {
-    openDetails(mixed);
+    await openDetails(mixed);
     const count = await screen.findByText('12.50 pc');
     expect(count).toBeOnTheScreen();
     expect(screen.getByText('1.00 pc')).toBeOnTheScreen();
@@ -87,7 +87,7 @@ describe('detailed estimate screen', () => {
 
   it('keeps the totals but shows no card when nothing costs anything', async () => {
     const lines = captureDebugLines();
-    openDetails(estimateRecord({ tmt8Weight: 10, tmt12Weight: 5, tmtTotalWeight: 15 }));
+    await openDetails(estimateRecord({ tmt8Weight: 10, tmt12Weight: 5, tmtTotalWeight: 15 }));
     expect(await screen.findByText('15.00 Kg')).toBeOnTheScreen();
     expect(screen.getByText('₹ 0.00/-')).toBeOnTheScreen();
     expect(screen.queryAllByText(/^TMT \d+mm$/)).toHaveLength(0);
@@ -97,7 +97,7 @@ describe('detailed estimate screen', () => {
 
   it('shows the card of a size whose cost is not a number, beside the "NaN" total', async () => {
     // An infinite weight (a stored average weight of 0) priced at 0.
-    openDetails(
+    await openDetails(
       estimateRecord({
         tmt12Count: Infinity,
         tmt12Weight: 5,
@@ -115,7 +115,7 @@ describe('detailed estimate screen', () => {
     jest
       .spyOn(Dimensions, 'get')
       .mockReturnValue({ width: 600, height: 640, scale: 2, fontScale: 1 });
-    openDetails(mixed);
+    await openDetails(mixed);
     const sizeOf = (element: ReactTestInstance) => style(element).fontSize as number;
 
     expect(sizeOf(await screen.findByText('TMT 10mm'))).toBeCloseTo(16);
@@ -128,7 +128,7 @@ describe('detailed estimate screen', () => {
   });
 
   it('goes back to the quick estimate dialog', async () => {
-    openDetails(mixed);
+    await openDetails(mixed);
     fireEvent.press(await screen.findByLabelText('Back'));
     await waitFor(() => expect(screen.queryByText('Estimation Breakdown', all)).toBeNull());
     expect(screen.getByText('₹ 1906.25')).toBeOnTheScreen();
@@ -136,7 +136,7 @@ describe('detailed estimate screen', () => {
   });
 
   it('starts a new estimate on a new home above everything', async () => {
-    openDetails(mixed);
+    await openDetails(mixed);
     fireEvent.press(await screen.findByText('Estimate Again!'));
     await waitFor(() =>
       expect(screen.getAllByText("Enter Today's TMT Rates", all)).toHaveLength(2),
@@ -150,7 +150,7 @@ describe('detailed estimate screen', () => {
     ['Settings', 'Varno TMT Rates'],
     ['About', 'Share It!'],
   ])('opens %s from the app bar, over this screen', async (label, shown) => {
-    openDetails(mixed);
+    await openDetails(mixed);
     fireEvent.press(await screen.findByLabelText(label));
     expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(screen.queryByText('Estimation Breakdown')).toBeNull();
@@ -158,7 +158,7 @@ describe('detailed estimate screen', () => {
   });
 
   it('does nothing when its title is pressed', async () => {
-    openDetails(mixed);
+    await openDetails(mixed);
     fireEvent.press(await screen.findByText('Detailed Estimate'));
     expect(screen.getByText('Estimation Breakdown')).toBeOnTheScreen();
   });

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { spyOnBackButton } from '../../test/backHandler';
+import { settle } from '../../test/clock';
 import { deviceStore, startWithDeviceStore } from '../../test/deviceStore';
 import { STORED_DEFAULTS } from '../../test/fixtures';
-import { renderApp } from '../../test/renderApp';
+import { pagesStarted, renderAppStarted } from '../../test/renderApp';
 import { A_MOMENT, RATE_HINT, settingsScreenHelpers } from '../../test/settingsScreen';
 import { getPreferences } from '../platform/preferences';
 
@@ -12,7 +13,7 @@ const { clock, openSettings, openTile, dialogClosed, typeInto } = settingsScreen
 
 async function settingsOverHome() {
   startWithDeviceStore(STORED);
-  renderApp({ name: 'home' }, { name: 'settings' });
+  await renderAppStarted({ name: 'home' }, { name: 'settings' });
   await screen.findByText('Varno TMT Average Weight');
 }
 
@@ -30,7 +31,7 @@ describe("leaving the settings screen by Android's back", () => {
     expect(await deviceStore()).toEqual(STORED);
 
     back.pressBack();
-    await act(async () => {});
+    await settle(50); // a moment later, it is still there
     expect(screen.getByText('Varno TMT Average Weight')).toBeOnTheScreen();
     expect(back.exitApp).not.toHaveBeenCalled();
   });
@@ -40,7 +41,7 @@ describe("leaving the settings screen by Android's back", () => {
     await settingsOverHome();
 
     back.pressBack();
-    await act(async () => {});
+    await settle(50); // a moment later, it is still there
     expect(screen.getByText('Varno TMT Average Weight')).toBeOnTheScreen();
     expect(back.exitApp).not.toHaveBeenCalled();
   });
@@ -50,6 +51,7 @@ describe("leaving the settings screen by Android's back", () => {
     await openSettings();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(await screen.findByText('Get Quick Estimate')).toBeOnTheScreen();
+    await pagesStarted();
 
     // Changed while the settings screen is covered.
     const prefs = await getPreferences();
@@ -58,5 +60,9 @@ describe("leaving the settings screen by Android's back", () => {
     fireEvent.press(await screen.findByText('Yes'));
 
     expect(await screen.findByText('11 Kg/Rod')).toBeOnTheScreen();
+    // The home container moves out, and is gone.
+    await waitFor(() =>
+      expect(screen.queryByText('Get Quick Estimate', { includeHiddenElements: true })).toBeNull(),
+    );
   });
 });

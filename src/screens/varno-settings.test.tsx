@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { settle } from '../../test/clock';
 import { captureDebugLines } from '../../test/debugLines';
 import {
   deviceStore,
@@ -82,6 +83,9 @@ describe('the settings screen', () => {
     renderApp({ name: 'settings' });
     expect(screen.getByText('4.72 Kg/Rod')).toBeOnTheScreen();
     expect(screen.getByText('₹ 57.3')).toBeOnTheScreen();
+    // The screen's own request to the store is answered later, with the same values.
+    await settle();
+    expect(screen.getByText('4.72 Kg/Rod')).toBeOnTheScreen();
   });
 
   it('follows a value written elsewhere, and SAVE without an edit keeps it', async () => {
