@@ -12,6 +12,12 @@ export const RATE_HINT = 'Update Tmt Rate';
 // Longer than any pause the screen takes against stray taps.
 export const A_MOMENT = 1000;
 
+/** A settings tile, found as a screen reader names it: by its title, then its value. */
+export function settingTile(title: string) {
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return screen.getByRole('button', { name: new RegExp(`^${escaped}`) });
+}
+
 /**
  * What a user does on the settings screen, with the steady clock the screen times stray taps
  * by. Call at the top of a test file.

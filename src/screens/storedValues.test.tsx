@@ -4,6 +4,7 @@ import { captureDebugLines } from '../../test/debugLines';
 import { deviceStore, startWithDeviceStore } from '../../test/deviceStore';
 import { STORED_DEFAULTS } from '../../test/fixtures';
 import { pagesStarted, renderApp } from '../../test/renderApp';
+import { settingTile } from '../../test/settingsScreen';
 
 const DEFAULTS = STORED_DEFAULTS;
 
@@ -67,10 +68,9 @@ describe.each(FOREIGN)('a stored value with %s', (_case, text) => {
     renderApp({ name: 'settings' });
     await screen.findByText('Varno TMT Average Weight');
     await act(async () => {});
-    const tile = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
-    expect(within(tile('TMT-16mm')).getByText(`${text} Kg/Rod`, exactly)).toBeOnTheScreen();
+    expect(within(settingTile('TMT-16mm')).getByText(`${text} Kg/Rod`, exactly)).toBeOnTheScreen();
     expect(
-      within(tile('Rate for TMT Sizes from 10mm to 25mm')).getByText(`₹ ${text}`, exactly),
+      within(settingTile('Rate for TMT Sizes from 10mm to 25mm')).getByText(`₹ ${text}`, exactly),
     ).toBeOnTheScreen();
   });
 });

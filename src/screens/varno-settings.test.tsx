@@ -10,17 +10,18 @@ import {
 } from '../../test/deviceStore';
 import { STORED_DEFAULTS } from '../../test/fixtures';
 import { renderApp } from '../../test/renderApp';
-import { BACKDROP, RATE_HINT, settingsScreenHelpers, WEIGHT_HINT } from '../../test/settingsScreen';
+import {
+  BACKDROP,
+  RATE_HINT,
+  settingsScreenHelpers,
+  settingTile,
+  WEIGHT_HINT,
+} from '../../test/settingsScreen';
 import * as preferences from '../platform/preferences';
 
 const STORED = STORED_DEFAULTS;
 const { openSettings, openTile, dialogClosed, typeInto, press, tapOutside } =
   settingsScreenHelpers();
-
-function tileSubtitle(title: string) {
-  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return screen.getByRole('button', { name: new RegExp(`^${escaped}`) });
-}
 
 function field(hint: string) {
   return screen.getByLabelText(hint);
@@ -45,7 +46,7 @@ describe('the settings screen', () => {
       ['Rate for TMT Sizes from 10mm to 25mm', '₹ 57.3'],
       ['Rate for TMT Sizes 8mm / 28mm / 32mm', '₹ 58.5'],
     ]) {
-      expect(within(tileSubtitle(title!)).getByText(subtitle!)).toBeOnTheScreen();
+      expect(within(settingTile(title!)).getByText(subtitle!)).toBeOnTheScreen();
     }
   });
 
@@ -58,7 +59,7 @@ describe('the settings screen', () => {
     ['a missing rate', {}, 'Rate for TMT Sizes from 10mm to 25mm', '₹ —'],
   ])('shows %s exactly as stored', async (_case, values, title, subtitle) => {
     await openSettings(values);
-    const shown = within(tileSubtitle(title)).getByText(subtitle, { normalizer: (t) => t });
+    const shown = within(settingTile(title)).getByText(subtitle, { normalizer: (t) => t });
     expect(shown).toBeOnTheScreen();
   });
 
@@ -196,7 +197,7 @@ describe('the value update dialogs', () => {
 
     await dialogClosed();
     expect((await deviceStore()).tmt10Rt).toBe('');
-    const tile = tileSubtitle('Rate for TMT Sizes from 10mm to 25mm');
+    const tile = settingTile('Rate for TMT Sizes from 10mm to 25mm');
     expect(within(tile).getByText('₹ ', { normalizer: (t) => t })).toBeOnTheScreen();
   });
 
