@@ -7,8 +7,8 @@ import { settingsScreenHelpers, WEIGHT_HINT } from '../../test/settingsScreen';
 
 const { openSettings, openTile } = settingsScreenHelpers();
 
-// Every entry takes a number: the phone's number keyboard with a decimal point, and nothing
-// corrected, capitalised or completed. A count's point is refused by its filter.
+// Every entry takes a number: the phone's number keyboard with a decimal point (the counts too;
+// their filter refuses the point), and nothing corrected, capitalised or completed.
 const NUMBER_KEYBOARD = {
   keyboardType: 'decimal-pad',
   autoCorrect: false,
