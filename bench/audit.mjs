@@ -5,19 +5,20 @@
 //   npm run audit [-- --runs=3 --dist=DIR --url=/varnoInfo]
 //
 // Progress goes to stderr; stdout holds the table, the failing audits and one JSON line.
-import { launch } from 'chrome-launcher';
-import lighthouse from 'lighthouse';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { findChromium } from '../e2e/chromium.mjs';
+import { launch } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+
 import { buildExport, repo } from './build.mjs';
 import { log } from './options.mjs';
 import { kb, ms, table, verdict } from './report.mjs';
-import { median, round } from './stats.mjs';
 import { serve } from './server.mjs';
+import { median, round } from './stats.mjs';
 import { TARGETS } from './targets.mjs';
+import { findChromium } from '../e2e/chromium.mjs';
 
 const CATEGORIES = [
   ['performance', 'performance'],

@@ -6,17 +6,18 @@
 //
 // options.mjs and build.mjs say what is measured and build it, measure.mjs drives the pages,
 // report.mjs prints. Progress goes to stderr, so stdout holds only the table and the JSON.
-import { chromium } from '@playwright/test';
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { findChromium } from '../e2e/chromium.mjs';
+import { chromium } from '@playwright/test';
+
 import { buildExport, repo } from './build.mjs';
 import { benchOne, firstTap, measureKeys, measureTaps } from './measure.mjs';
 import { KEY_LABEL, NotReady, READY, WHOLE_RUN_LIMIT_MS, log, parseOptions } from './options.mjs';
 import { compactJson, summarise } from './report.mjs';
 import { serve } from './server.mjs';
+import { findChromium } from '../e2e/chromium.mjs';
 
 let options;
 try {

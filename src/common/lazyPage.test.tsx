@@ -11,8 +11,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { captureDebugLines } from '../../test/debugLines';
 import { lazyPage, retryingLoader } from './lazyPage';
+import { captureDebugLines } from '../../test/debugLines';
 
 /** A stack that keeps every page mounted, the way the app's stack keeps the estimator. */
 function KeepAllStack({

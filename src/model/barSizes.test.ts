@@ -1,4 +1,3 @@
-import { TmtEstimateFormController } from '../controller/tmtEstimate-form-Controller';
 import {
   BAR_SIZES,
   checkTables,
@@ -10,6 +9,7 @@ import {
 import { EstimatorInput } from './estimatorInput-Model';
 import { EstimatorOutput } from './estimatorOutput-Model';
 import { settingDefaultsOf } from './storedSettings';
+import { TmtEstimateFormController } from '../controller/tmtEstimate-form-Controller';
 
 const TMT_20 = {
   size: '20',

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { usePreference } from './usePreference';
 import { startWithDeviceStore } from '../../test/deviceStore';
 import { getPreferences, type Preferences, type SettingKey } from '../platform/preferences';
-import { usePreference } from './usePreference';
 
 beforeEach(() => startWithDeviceStore({ tmt10: '7.2', tmt8Rt: '58.5' }));
 
