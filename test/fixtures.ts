@@ -2,6 +2,7 @@ import { TmtEstimateFormController } from '../src/controller/tmtEstimate-form-Co
 import { EstimatorInput } from '../src/model/estimatorInput-Model';
 import { EstimatorOutput } from '../src/model/estimatorOutput-Model';
 import { SETTING_DEFAULTS } from '../src/model/storedSettings';
+import type { PackageInfo } from '../src/platform/application';
 import type { StoreReviewRequest } from '../src/platform/storeReview.types';
 
 /** The store as an estimator's first start leaves it. */
@@ -46,4 +47,12 @@ export const REVIEW_REQUEST: StoreReviewRequest = {
   iOSAppId: '',
   writeReview: true,
   isiOSBeta: false,
+};
+
+/** What a phone reports of the app, as the About page's tests have it answer. */
+export const REPORTED_PACKAGE: PackageInfo = {
+  appName: 'Varno TMT Estimator',
+  packageName: 'com.varno.tmtestimator',
+  version: '1.0.3',
+  buildNumber: '7',
 };

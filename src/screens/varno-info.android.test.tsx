@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Share, View } from 'react-native';
 
 import { startWithDeviceStore } from '../../test/deviceStore';
+import { REPORTED_PACKAGE } from '../../test/fixtures';
 import { renderApp } from '../../test/renderApp';
 import { getPackageInfo } from '../platform/application';
 
@@ -12,12 +13,7 @@ const WEB_PAGE = 'https://play.google.com/store/apps/details?id=com.varno.tmtest
 
 beforeEach(() => {
   startWithDeviceStore();
-  jest.mocked(getPackageInfo).mockResolvedValue({
-    appName: 'Varno TMT Estimator',
-    packageName: 'com.varno.tmtestimator',
-    version: '1.0.3',
-    buildNumber: '7',
-  });
+  jest.mocked(getPackageInfo).mockResolvedValue(REPORTED_PACKAGE);
 });
 
 describe('the About page on Android', () => {

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Linking, Share, StyleSheet, View } from 'react-native';
 
 import { startWithDeviceStore } from '../../test/deviceStore';
+import { REPORTED_PACKAGE } from '../../test/fixtures';
 import { renderApp } from '../../test/renderApp';
 import { getPackageInfo } from '../platform/application';
 
@@ -22,12 +23,7 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
 
 beforeEach(() => {
   startWithDeviceStore();
-  jest.mocked(getPackageInfo).mockResolvedValue({
-    appName: 'Varno TMT Estimator',
-    packageName: 'com.varno.tmtestimator',
-    version: '1.0.3',
-    buildNumber: '7',
-  });
+  jest.mocked(getPackageInfo).mockResolvedValue(REPORTED_PACKAGE);
 });
 
 describe('the About page on iOS', () => {

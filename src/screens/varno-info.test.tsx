@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { captureDebugLines } from '../../test/debugLines';
 import { startWithDeviceStore } from '../../test/deviceStore';
+import { REPORTED_PACKAGE } from '../../test/fixtures';
 import { renderApp } from '../../test/renderApp';
 import { getPackageInfo, type PackageInfo } from '../platform/application';
 import { shareText } from '../platform/share';
@@ -12,12 +13,7 @@ jest.mock('../platform/application');
 jest.mock('../platform/share');
 jest.mock('../platform/storeReview');
 
-const REPORTED: PackageInfo = {
-  appName: 'Varno TMT Estimator',
-  packageName: 'com.varno.tmtestimator',
-  version: '1.0.3',
-  buildNumber: '7',
-};
+const REPORTED = REPORTED_PACKAGE;
 
 /** The metadata request, answered when the test says so. */
 function answerLater() {
