@@ -113,22 +113,41 @@ test.describe('system bars', () => {
 
   const safeBottom = viewport.height - INSETS.bottom;
 
+  // A page may still be sliding in when its controls first show: positions are read once it
+  // has come to rest, so a control that only passes through the safe area does not count.
+  async function restingBox(locator: Locator) {
+    let last = await box(locator);
+    await expect
+      .poll(async () => {
+        // Frames apart, so a moving control cannot read the same twice.
+        await locator.page().waitForTimeout(50);
+        const now = await box(locator);
+        const still = now.x === last.x && now.y === last.y;
+        last = now;
+        return still;
+      })
+      .toBe(true);
+    return last;
+  }
+
   /** The control lies wholly between the status bar and the navigation bar. */
   const expectInSafeArea = async (locator: Locator) => {
-    const { y, height } = await box(locator);
+    const { y, height } = await restingBox(locator);
     expect(y).toBeGreaterThanOrEqual(INSETS.top);
     expect(y + height).toBeLessThanOrEqual(safeBottom);
   };
 
   /** The gradient of the app bar holding `control` runs from the top, under the status bar, to 56 below it. */
   const expectAppBarUnderStatusBar = async (control: Locator) => {
-    const bar = await control.evaluate((element) => {
-      let node = element.parentElement!;
-      while (getComputedStyle(node).backgroundImage === 'none') node = node.parentElement!;
-      const { top, bottom } = node.getBoundingClientRect();
-      return { top, bottom };
-    });
-    expect(bar).toEqual({ top: 0, bottom: INSETS.top + 56 });
+    await restingBox(control);
+    const bar = () =>
+      control.evaluate((element) => {
+        let node = element.parentElement!;
+        while (getComputedStyle(node).backgroundImage === 'none') node = node.parentElement!;
+        const { top, bottom } = node.getBoundingClientRect();
+        return { top, bottom };
+      });
+    await expect.poll(bar).toEqual({ top: 0, bottom: INSETS.top + 56 });
   };
 
   test('every page keeps its controls and banner clear of them', async ({ page }) => {
