@@ -2,10 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CommonCalls, EstimationDialogContext } from './CommonCalls';
-import { shortestForm } from './numberForms';
-import { Divider, RaisedFitButton, RateLine, ResultsTitle } from './resultPieces';
+import { Divider, RaisedFitButton, RateLines, ResultsTitle } from './resultPieces';
 import { useTextUnit } from './textUnit';
-import { RATES } from '../model/barSizes';
 import type { EstimatorOutput } from '../model/estimatorOutput-Model';
 import { material, shadows } from '../theme/colors';
 import { AppText } from './ui/AppText';
@@ -41,13 +39,7 @@ export function EstimationDialog({
       <ScrollArea contentContainerStyle={styles.body}>
         <ResultsTitle title="Quick Estimate" unit={unit} />
         <AppText style={styles.italic}>Given:</AppText>
-        {RATES.map(({ rate, resultCaption }) => (
-          <RateLine
-            key={rate}
-            caption={resultCaption}
-            amount={` ₹ ${shortestForm(record[`tmt${rate}Rate`])}`}
-          />
-        ))}
+        <RateLines record={record} currency=" ₹ " />
         <Divider style={styles.divider} />
         {calls.getTotalWeightCostContainer(
           unit,

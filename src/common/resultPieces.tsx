@@ -1,6 +1,9 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { FitText } from './FitText';
+import { shortestForm } from './numberForms';
+import { RATES } from '../model/barSizes';
+import type { EstimatorOutput } from '../model/estimatorOutput-Model';
 import { AppText } from './ui/AppText';
 import { material, shadows } from '../theme/colors';
 import { resultText } from '../theme/textSizes';
@@ -50,7 +53,7 @@ export function ResultsTitle({ title, unit }: { title: string; unit: number }) {
 }
 
 /** A restated rate: the italic caption, the amount, then an italic "/Kg". */
-export function RateLine({ caption, amount }: { caption: string; amount: string }) {
+function RateLine({ caption, amount }: { caption: string; amount: string }) {
   return (
     <AppText style={styles.rateLine}>
       <AppText style={styles.italic}>{caption}</AppText>
@@ -58,6 +61,26 @@ export function RateLine({ caption, amount }: { caption: string; amount: string 
       <AppText style={styles.italic}>/Kg</AppText>
     </AppText>
   );
+}
+
+/**
+ * The rates an estimate was made with, one line each; `currency` stands before each amount
+ * (the quick estimate spaces it from the number, the detailed estimate does not).
+ */
+export function RateLines({
+  record,
+  currency,
+}: {
+  record: EstimatorOutput;
+  currency: ' ₹ ' | ' ₹';
+}) {
+  return RATES.map(({ rate, resultCaption }) => (
+    <RateLine
+      key={rate}
+      caption={resultCaption}
+      amount={`${currency}${shortestForm(record[`tmt${rate}Rate`])}`}
+    />
+  ));
 }
 
 /** A thin rule between the parts of a result. */

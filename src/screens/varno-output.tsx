@@ -6,10 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createBannerAd, firstBannerListener } from '../common/ad_helper';
 import { LogoAppBar } from '../common/AppBar';
 import { useAppWindow } from '../common/appWindow';
-import { shortestForm } from '../common/numberForms';
-import { RateLine, ResultsTitle } from '../common/resultPieces';
+import { RateLines, ResultsTitle } from '../common/resultPieces';
 import { useTextUnit } from '../common/textUnit';
-import { BAR_SIZES, RATES, sizeLabel } from '../model/barSizes';
+import { BAR_SIZES, sizeLabel } from '../model/barSizes';
 import { useStatusBarIcons } from '../navigation/statusBarIcons';
 import { ads } from '../platform/ads';
 import { BANNER_SIZE, type BannerAd } from '../platform/bannerAd';
@@ -76,13 +75,7 @@ export function VarnoOutput({ navigation, route }: RootScreenProps<'estimateDeta
       >
         <ResultsTitle title="Detailed Estimate" unit={heightUnit} />
         <Text style={styles.italic}>For Given:</Text>
-        {RATES.map(({ rate, resultCaption }) => (
-          <RateLine
-            key={rate}
-            caption={resultCaption}
-            amount={` ₹${shortestForm(estimate[`tmt${rate}Rate`])}`}
-          />
-        ))}
+        <RateLines record={estimate} currency=" ₹" />
         <Divider style={styles.divider} />
         <Text style={[styles.centred, { fontSize: resultText.heading * heightUnit }]}>
           Approx. Estimated Total Weight & Amount
