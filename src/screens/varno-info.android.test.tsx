@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking, Share, View } from 'react-native';
+import { Linking } from 'react-native';
 
+import { shareFromAboutPage } from '../../test/aboutPage';
 import { startWithDeviceStore } from '../../test/deviceStore';
 import { REPORTED_PACKAGE } from '../../test/fixtures';
 import { renderApp } from '../../test/renderApp';
@@ -34,13 +35,7 @@ describe('the About page on Android', () => {
   });
 
   it('"Share It!" opens the share sheet with the store link, anchored nowhere', async () => {
-    jest
-      .spyOn(View.prototype, 'measureInWindow')
-      .mockImplementation((callback) => callback(0, 68, 750, 1094));
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-    renderApp({ name: 'varnoInfo' });
-    await screen.findByText('1.0.3 | 7');
-    fireEvent.press(screen.getByRole('button', { name: 'Share It!' }));
+    const share = await shareFromAboutPage();
     await waitFor(() =>
       expect(share).toHaveBeenCalledWith({ message: WEB_PAGE }, { anchor: undefined }),
     );

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, Linking, Share, StyleSheet, View } from 'react-native';
+import { Dimensions, Linking, StyleSheet, type View } from 'react-native';
 
+import { shareFromAboutPage } from '../../test/aboutPage';
 import { startWithDeviceStore } from '../../test/deviceStore';
 import { REPORTED_PACKAGE } from '../../test/fixtures';
 import { renderApp } from '../../test/renderApp';
@@ -37,13 +38,7 @@ describe('the About page on iOS', () => {
   });
 
   it('"Share It!" opens the share sheet from the panel, as an iPad anchors its popover', async () => {
-    jest
-      .spyOn(View.prototype, 'measureInWindow')
-      .mockImplementation((callback) => callback(0, 68, 750, 1094));
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-    renderApp({ name: 'varnoInfo' });
-    await screen.findByText('1.0.3 | 7');
-    fireEvent.press(screen.getByRole('button', { name: 'Share It!' }));
+    const share = await shareFromAboutPage();
 
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
     const [content, options] = share.mock.calls[0]!;
