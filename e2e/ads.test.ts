@@ -6,7 +6,8 @@ test('the banner slots keep their 320 by 50 place, empty, without an error', asy
 
   const slots = page.getByLabel('Advertisement');
   await expect(slots).toHaveCount(1);
-  expect(await slots.boundingBox()).toMatchObject({ width: 320, height: 50 });
+  // Read until the page has come to rest: while it slides in, its boxes come out a hair off.
+  await expect.poll(() => slots.boundingBox()).toMatchObject({ width: 320, height: 50 });
   await expect(slots).toBeEmpty();
 
   await count(page, '8').fill('10');
@@ -14,6 +15,6 @@ test('the banner slots keep their 320 by 50 place, empty, without an error', asy
   await button(page, 'Get Detailed Estimate').click();
   await expect(page.getByText('Estimation Breakdown')).toBeVisible();
   const detailedSlot = slots.last();
-  expect(await detailedSlot.boundingBox()).toMatchObject({ width: 320, height: 50 });
+  await expect.poll(() => detailedSlot.boundingBox()).toMatchObject({ width: 320, height: 50 });
   await expect(detailedSlot).toBeEmpty();
 });
