@@ -1,10 +1,25 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { usePageEntering } from '../navigation/pageMemory';
 import { useDialogFocus } from './ui/useDialogFocus';
 import { colors } from '../theme/colors';
+
+/**
+ * When a tap began. A browser stamps its events on performance.now()'s clock when they happen;
+ * a phone's touch clock is another one, so there the tap counts from when it is handled.
+ */
+const tapTime = (event: GestureResponderEvent): number =>
+  (Platform.OS === 'web' && (event as unknown as { timeStamp?: number }).timeStamp) ||
+  performance.now();
 
 /**
  * A dialog shown as a page of the stack, over the dimmed page beneath: a tap beside the dialog
@@ -26,6 +41,7 @@ export function DialogRoute({
   const navigation = useNavigation();
   const entering = usePageEntering();
   const [dialog, setDialog] = useState<View | null>(null);
+  const tapStart = useRef<number | undefined>(undefined);
   // A page pushed above the dialog takes the keyboard with it.
   useDialogFocus(dialog, {
     active: useIsFocused(),
@@ -37,10 +53,16 @@ export function DialogRoute({
     <View ref={setDialog} style={[styles.page, style]} role="dialog" aria-modal aria-label={label}>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPressIn={(event) => {
+          tapStart.current = tapTime(event);
+        }}
         onPress={() => {
-          // Only while on top: a second tap must not close the page beneath as well. Nor in
-          // the dialog's first moments: the second tap of the double tap that opened it.
-          if (entering()) return;
+          // Only while on top: a second tap must not close the page beneath as well. Nor a
+          // tap begun before the dialog was in: the second tap of the double tap that opened it.
+          // A press without a touch (a key, a screen reader) counts from now.
+          const began = tapStart.current ?? performance.now();
+          tapStart.current = undefined;
+          if (entering(began)) return;
           if (navigation.isFocused()) navigation.goBack();
         }}
         accessibilityRole="button"

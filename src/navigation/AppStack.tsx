@@ -19,7 +19,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppStackRouter } from './appStackRouter';
 import { Motion } from './Motion';
-import { PageArrival, PageMemoryProvider, usePageMemoryStore } from './pageMemory';
+import { PageArrival, PageMemoryProvider, usePageMemoryStore, type Arrival } from './pageMemory';
 import { transitionsFor, type PageTransition } from './transitions';
 import { colors } from '../theme/colors';
 
@@ -79,7 +79,7 @@ const MOUNTED_PAGES = 4;
 class PageBook<Descriptor> {
   private descriptors: Record<string, Descriptor> = {};
   private drawn: Set<string> | undefined;
-  private arrivals: Record<string, { entering: boolean }> = {};
+  private arrivals: Record<string, Arrival> = {};
 
   note(descriptors: Record<string, Descriptor>): void {
     Object.assign(this.descriptors, descriptors);
@@ -95,7 +95,7 @@ class PageBook<Descriptor> {
   }
 
   /** Whether the page is still on its way in: a tap then was meant for what was there. */
-  arrival(key: string, fresh: boolean): { entering: boolean } {
+  arrival(key: string, fresh: boolean): Arrival {
     return (this.arrivals[key] ??= { entering: fresh });
   }
 
@@ -210,7 +210,9 @@ function AppStackNavigator({ screenLayout, ...options }: AppStackProps) {
           gone
             ? () => setLeaving((current) => current.filter((item) => item !== route))
             : () => {
+                if (!arrival.entering) return;
                 arrival.entering = false;
+                arrival.arrivedAt = performance.now();
               }
         }
         style={[StyleSheet.absoluteFill, !isDialog(route.key) && styles.opaque]}

@@ -44,11 +44,21 @@ export function usePageValue<Value>(name: string, make: () => Value): Value {
   return own;
 }
 
-/** Whether the page is still on its way in, for controls that must not take a tap meant for
- * what was there before it. */
-export const PageArrival = createContext<{ entering: boolean }>({ entering: false });
+/** A page's arrival: whether it is still on its way in, and when it got there. */
+export interface Arrival {
+  entering: boolean;
+  /** When its way in ended, on performance.now()'s clock. */
+  arrivedAt?: number;
+}
 
-export function usePageEntering(): () => boolean {
+/**
+ * Whether a tap begun at `tapTime` (performance.now()'s clock) came before the page had
+ * arrived, for controls that must not take a tap meant for what was there before it. A slow
+ * phone may handle a tap long after it was made, so the tap's own time is what counts.
+ */
+export const PageArrival = createContext<Arrival>({ entering: false });
+
+export function usePageEntering(): (tapTime: number) => boolean {
   const arrival = useContext(PageArrival);
-  return () => arrival.entering;
+  return (tapTime) => arrival.entering || tapTime < (arrival.arrivedAt ?? -Infinity);
 }
