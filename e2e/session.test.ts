@@ -26,8 +26,13 @@ test('fifty rounds of estimate and back leave no page, banner slot or memory beh
     await button(page, 'Yes').click();
     await expect(button(page, 'Estimate Again!')).toBeVisible();
     await page.goBack();
-    await button(page, 'Close').click();
-    await expect(button(page, 'Get Detailed Estimate')).toHaveCount(0);
+    // The detailed estimate takes taps on its way out, so a tap on Close as it goes is spent
+    // on it: tap again until the dialog has closed.
+    await expect(async () => {
+      const close = button(page, 'Close');
+      if (await close.isVisible()) await close.click({ timeout: 2000 });
+      await expect(button(page, 'Get Detailed Estimate')).toHaveCount(0, { timeout: 1000 });
+    }).toPass();
     // Only the bottom estimator is left, with its one banner slot.
     await expect(slots).toHaveCount(1);
     await expect(fields).toHaveCount(10);
