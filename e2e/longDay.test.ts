@@ -114,7 +114,9 @@ test.describe('what a repeated action leaves behind', () => {
       async act(page: Page) {
         await button(page, 'Get Quick Estimate').click();
         await button(page, 'Close').click();
-        await expect(button(page, 'Get Detailed Estimate')).toHaveCount(0);
+        // Gone from the page, not only from the accessibility tree: a dialog on its way out is
+        // hidden from it at once but still drawn, and its nodes would count.
+        await expect(page.getByText('Get Detailed Estimate', { exact: true })).toHaveCount(0);
       },
     },
     {
