@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-type Listener = () => boolean | null | undefined;
+type Listener = (event: { type: string; timeStamp: number }) => boolean | null | undefined;
 
 /**
  * A stand-in for Android's back button: listeners run newest first until one handles the
@@ -23,7 +23,8 @@ export function spyOnBackButton() {
     exitApp,
     pressBack() {
       act(() => {
-        for (const listener of [...listeners].reverse()) if (listener()) return;
+        const event = { type: 'hardwareBackPress', timeStamp: performance.now() };
+        for (const listener of [...listeners].reverse()) if (listener(event)) return;
         BackHandler.exitApp();
       });
     },

@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { StyleSheet, View, type TextInputInstance as NativeTextInput } from 'react-native';
 
 import type { EstimatorOutput } from '../model/estimatorOutput-Model';
 import type { RootScreenProps } from '../routes';

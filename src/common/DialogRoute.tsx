@@ -6,6 +6,7 @@ import {
   StyleSheet,
   View,
   type GestureResponderEvent,
+  type ViewInstance,
   type ViewStyle,
 } from 'react-native';
 
@@ -40,7 +41,7 @@ export function DialogRoute({
 }) {
   const navigation = useNavigation();
   const entering = usePageEntering();
-  const [dialog, setDialog] = useState<View | null>(null);
+  const [dialog, setDialog] = useState<ViewInstance | null>(null);
   const tapStart = useRef<number | undefined>(undefined);
   // A page pushed above the dialog takes the keyboard with it.
   useDialogFocus(dialog, {

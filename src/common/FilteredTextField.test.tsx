@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance as TextInput } from 'react-native';
 
 import { FilteredTextField } from './FilteredTextField';
 import type { WebEditingHandlers } from './OutlinedField/webEditing.types';

@@ -2,10 +2,9 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import {
   Platform,
   type KeyboardTypeOptions,
-  type NativeSyntheticEvent,
-  type TextInput as NativeTextInput,
+  type TextInputInstance as NativeTextInput,
   type ReturnKeyTypeOptions,
-  type TextInputSelectionChangeEventData,
+  type TextInputSelectionChangeEvent,
 } from 'react-native';
 
 import { OutlinedField, type OutlinedFieldLook } from './OutlinedField/OutlinedField';
@@ -113,9 +112,7 @@ export const FilteredTextField = forwardRef<NativeTextInput | null, FilteredText
       if (next.text !== value) onChangeText(next.text);
     };
 
-    const handleSelectionChange = (
-      event: NativeSyntheticEvent<TextInputSelectionChangeEventData>,
-    ) => {
+    const handleSelectionChange = (event: TextInputSelectionChangeEvent) => {
       selection.current = event.nativeEvent.selection;
       // Once the cursor has been put back, the user moves it freely again.
       if (forced) setForced(undefined);

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance as TextInput } from 'react-native';
 
 /** The focus handle of one entry field: pass it as the field's ref. */
 export class FocusNode implements RefObject<TextInput | null> {

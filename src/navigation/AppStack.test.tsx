@@ -3,8 +3,9 @@ import {
   NavigationContainer,
   StackActions,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { finishTransitions } from '../../test/clock';
 import { startWithDeviceStore } from '../../test/deviceStore';
 import { pagesStarted } from '../../test/renderApp';
 import { AppNavigator, AppProviders, navigationTheme } from '../main';
@@ -25,7 +26,11 @@ function renderStack() {
   return ref;
 }
 
-beforeEach(() => startWithDeviceStore());
+beforeEach(() => {
+  startWithDeviceStore();
+  // Pages move on fake time, so a busy machine cannot outrun the waits.
+  jest.useFakeTimers();
+});
 
 describe('the stack', () => {
   it('unmounts pages far below the top and draws them again, entries kept, when uncovered', async () => {
@@ -35,14 +40,17 @@ describe('the stack', () => {
     fireEvent.changeText(count8(), '7');
 
     for (let page = 0; page < 4; page++) act(() => ref.dispatch(StackActions.push('varnoInfo')));
-    await waitFor(() => expect(screen.queryAllByText('Get Quick Estimate', all)).toHaveLength(0));
+    await finishTransitions();
+    expect(screen.queryAllByText('Get Quick Estimate', all)).toHaveLength(0);
     expect(ref.getRootState()?.routes).toHaveLength(5);
 
     for (let page = 0; page < 4; page++) act(() => ref.goBack());
-    expect(await screen.findByText('Get Quick Estimate')).toBeOnTheScreen();
+    await pagesStarted();
+    expect(screen.getByText('Get Quick Estimate')).toBeOnTheScreen();
     expect(count8().props.value).toBe('7');
     // The pages taken off move out, and the estimator drawn again starts once more.
-    await waitFor(() => expect(screen.queryByText('Share It!', all)).toBeNull());
+    await finishTransitions();
+    expect(screen.queryByText('Share It!', all)).toBeNull();
     await pagesStarted();
     expect(count8().props.value).toBe('7');
   });

@@ -1,5 +1,5 @@
 import { useEffectEvent, useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 import { REST, poseStyle, type Curve, type MotionProps, type Pose } from './Motion.types';
 
@@ -33,7 +33,7 @@ export function Motion({
   children,
   ...rest
 }: MotionProps) {
-  const node = useRef<View>(null);
+  const node = useRef<ViewInstance>(null);
   const moved = useRef(false);
   const running = useRef<Animation | undefined>(undefined);
   // Where the last movement went: the view stands there once it has ended.

@@ -7,7 +7,10 @@ const PREFIX = 'varnotmt://';
 let url: Promise<string | null> | undefined;
 
 export const launchUrl = (() =>
-  (url ??= Linking.getInitialURL().catch(() => null))) satisfies LaunchUrl;
+  (url ??= Linking.getInitialURL().then(
+    (link) => link ?? null,
+    () => null,
+  ))) satisfies LaunchUrl;
 
 // Only the app's own links open a page; the navigator ignores any other address too.
 export const launchPath = (async () => {

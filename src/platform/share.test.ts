@@ -7,7 +7,9 @@ const ORIGIN = { left: 0, top: 68, width: 412, height: 750 };
 
 describe('the share sheet', () => {
   it('shares the text as a message', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     await shareText('https://play.google.com/store/apps/details?id=x', ORIGIN, null);
     expect(share).toHaveBeenCalledWith(
       { message: 'https://play.google.com/store/apps/details?id=x' },

@@ -1,4 +1,4 @@
-import { findNodeHandle, Platform, Share, type View } from 'react-native';
+import { findNodeHandle, Platform, Share, type ViewInstance } from 'react-native';
 
 import { debugPrint, errorText } from './debug';
 
@@ -11,7 +11,7 @@ export interface ShareOrigin {
 }
 
 /** The view to anchor an iPad's share popover to, found only where a popover exists. */
-function anchorOf(view: View | null | undefined): number | undefined {
+function anchorOf(view: ViewInstance | null | undefined): number | undefined {
   if (Platform.OS !== 'ios' || !view) return undefined;
   return findNodeHandle(view) ?? undefined;
 }
@@ -24,7 +24,7 @@ function anchorOf(view: View | null | undefined): number | undefined {
 export async function shareText(
   text: string,
   origin: ShareOrigin,
-  anchor?: View | null,
+  anchor?: ViewInstance | null,
 ): Promise<void> {
   try {
     await Share.share({ message: text }, { anchor: anchorOf(anchor) });

@@ -21,7 +21,7 @@ describe('the store review launcher on Android', () => {
     const lines = captureDebugLines();
     const openURL = jest.spyOn(Linking, 'openURL');
     for (const ok of opens) {
-      if (ok) openURL.mockResolvedValueOnce(true);
+      if (ok) openURL.mockResolvedValueOnce(undefined);
       else openURL.mockRejectedValueOnce(new Error('no handler'));
     }
     await expect(launchStoreReview(REVIEW_REQUEST)).resolves.toBeUndefined();

@@ -24,7 +24,7 @@ describe('the About page on Android', () => {
   ])('"Rate App" opens %s', async (_case, opens, opened) => {
     const openURL = jest.spyOn(Linking, 'openURL');
     for (const ok of opens) {
-      if (ok) openURL.mockResolvedValueOnce(true);
+      if (ok) openURL.mockResolvedValueOnce(undefined);
       else openURL.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
     }
     renderApp({ name: 'varnoInfo' });

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, Linking, StyleSheet, type View } from 'react-native';
+import { Dimensions, Linking, StyleSheet, type ViewProps } from 'react-native';
 
 import { shareFromAboutPage } from '../../test/aboutPage';
 import { startWithDeviceStore } from '../../test/deviceStore';
@@ -46,7 +46,7 @@ describe('the About page on iOS', () => {
       message: 'https://play.google.com/store/apps/details?id=com.varno.tmtestimator',
     });
     // The anchor is the panel: the window's width, 0.82 of its height.
-    const anchored = mockHandled[options!.anchor! - 1] as View;
+    const anchored = mockHandled[options!.anchor! - 1] as unknown as { props: ViewProps };
     const window = Dimensions.get('window');
     expect(StyleSheet.flatten(anchored.props.style)).toMatchObject({
       width: window.width,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
 
+import { measureViewsAt } from '../../test/aboutPage';
 import { captureDebugLines } from '../../test/debugLines';
 import { startWithDeviceStore } from '../../test/deviceStore';
 import { REPORTED_PACKAGE } from '../../test/fixtures';
@@ -90,9 +90,7 @@ describe('the About panel', () => {
     ],
   ])('shares the store link %s from the panel box', async (_case, info, link) => {
     const answer = answerLater();
-    jest
-      .spyOn(View.prototype, 'measureInWindow')
-      .mockImplementation((callback) => callback(0, 68, 750, 1094));
+    measureViewsAt(0, 68, 750, 1094);
     renderApp({ name: 'varnoInfo' });
     await screen.findByText('Unknown | Unknown');
     if (info) await answer(info);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 import { Divider, Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,7 +39,7 @@ const DISCLAIMER =
   'Disclaimer: The information shared on this application is for general information purposes only. The developer assumes no responsibility for errors or omissions in the contents on the application as the content has been mostly researched on web and are not taken from a particular source.';
 
 /** The panel's box on the screen, as laid out now. */
-function measurePanel(panel: View | null): Promise<ShareOrigin> {
+function measurePanel(panel: ViewInstance | null): Promise<ShareOrigin> {
   return new Promise((resolve) => {
     panel?.measureInWindow((left, top, width, height) => resolve({ left, top, width, height }));
   });
@@ -112,7 +112,7 @@ function VarnoInfoPanel() {
   const panelWidth = window.width - insets.left - insets.right;
   const panelHeight = PANEL_HEIGHT_FACTOR * (window.height - insets.top - insets.bottom);
   const _packageInfo = useVarnoInfoState();
-  const panel = useRef<View>(null);
+  const panel = useRef<ViewInstance>(null);
   const { makerWebAddress } = getBuildSettings();
 
   const versionLine = `${_packageInfo.version} | ${_packageInfo.buildNumber}`;

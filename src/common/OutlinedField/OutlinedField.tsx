@@ -7,6 +7,7 @@ import {
   TextInput,
   View,
   type StyleProp,
+  type TextInputInstance,
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
@@ -65,7 +66,7 @@ type InputProps = Pick<
 >;
 
 interface OutlinedFieldProps extends OutlinedFieldLook, InputProps {
-  inputRef: Ref<TextInput>;
+  inputRef: Ref<TextInputInstance>;
   /** The text the input shows. */
   text: string;
 }

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance as TextInput } from 'react-native';
 
 import type { Selection } from '../textInputFormatters';
 

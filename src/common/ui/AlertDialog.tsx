@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { AppText } from './AppText';
 import { useDialogFocus } from './useDialogFocus';
@@ -30,7 +30,7 @@ export function AlertDialog({
 }) {
   const [shown, setShown] = useState(visible);
   const openedAt = useRef(0);
-  const [dialog, setDialog] = useState<View | null>(null);
+  const [dialog, setDialog] = useState<ViewInstance | null>(null);
   useDialogFocus(dialog, { active: visible, onEscape: onDismiss });
   if (visible && !shown) setShown(true);
   useEffect(() => {

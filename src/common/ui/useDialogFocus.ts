@@ -1,4 +1,4 @@
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 export interface DialogFocusOptions {
   /** Whether the dialog is open and on top: only then does it hold the keyboard. */
@@ -11,4 +11,4 @@ export interface DialogFocusOptions {
  * Keyboard focus for a dialog. On a phone there is nothing to do: TalkBack and VoiceOver keep
  * to a modal view by themselves, and there is no Tab or Escape.
  */
-export function useDialogFocus(_dialog: View | null, _options: DialogFocusOptions) {}
+export function useDialogFocus(_dialog: ViewInstance | null, _options: DialogFocusOptions) {}

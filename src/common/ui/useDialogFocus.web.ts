@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import type { DialogFocusOptions } from './useDialogFocus';
 
@@ -30,7 +30,10 @@ function reachable(node: HTMLElement | null): node is HTMLElement {
  * hands Escape to its dismissal. When it closes, focus goes back to what had it before the
  * dialog opened, if that can still take it.
  */
-export function useDialogFocus(dialog: View | null, { active, onEscape }: DialogFocusOptions) {
+export function useDialogFocus(
+  dialog: ViewInstance | null,
+  { active, onEscape }: DialogFocusOptions,
+) {
   const escape = useEffectEvent(onEscape);
   // Kept over a page pushed above the dialog and popped again: the opener is still the same.
   const opener = useRef<HTMLElement | null>(null);

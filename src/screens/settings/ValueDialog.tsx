@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { decimalFormatters } from '../../common/CommonCalls';
@@ -46,7 +46,7 @@ export function ValueDialog({
 }) {
   const [numericFormatter] = useState(() => RegExInputFormatter.withRegex());
   const [formatters] = useState(() => decimalFormatters(numericFormatter));
-  const [dialogView, setDialogView] = useState<View | null>(null);
+  const [dialogView, setDialogView] = useState<ViewInstance | null>(null);
   // Escape is CANCEL.
   useDialogFocus(dialogView, { active: dialog !== undefined, onEscape: onCancel });
   return (
