@@ -10,6 +10,7 @@ const platformOnly = [
   'expo-constants',
   'expo-splash-screen',
   'expo-store-review',
+  'expo-tracking-transparency',
   'react-native-google-mobile-ads',
 ];
 

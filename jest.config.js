@@ -8,6 +8,7 @@ const shared = {
   moduleNameMapper: {
     // The ad network's library cannot load outside a phone: the phone ads client gets a stand-in.
     '^react-native-google-mobile-ads$': '<rootDir>/test/fakeGoogleMobileAds.tsx',
+    '^expo-tracking-transparency$': '<rootDir>/test/fakeTrackingTransparency.ts',
   },
   // The benchmark's modules are plain ES modules; their report has tests of its own.
   transform: { '\\.mjs$': 'babel-jest' },

@@ -1,7 +1,10 @@
 import { configure } from '@testing-library/react-native';
 
+import { resetAdsConsentForTests } from './src/platform/adsConsent';
 import { resetLaunchForTests } from './src/platform/launchPath';
 import { debugLinesWritten } from './test/debugLines';
+import { resetFakeConsent } from './test/fakeGoogleMobileAds';
+import { resetFakeTracking } from './test/fakeTrackingTransparency';
 
 // Pages and dialogs move in and out before they settle; a busy machine draws that slowly.
 configure({ asyncUtilTimeout: 5000 });
@@ -21,8 +24,12 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 // runner's output otherwise.
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  // Each test starts the app afresh, with the link it sets up.
+  // Each test starts the app afresh, with the link it sets up, and a user for whom the ad
+  // network needs no consent (as in India) unless the test says otherwise.
   resetLaunchForTests();
+  resetFakeConsent();
+  resetFakeTracking();
+  resetAdsConsentForTests();
 });
 // A browser writes debug lines just after a frame: those an earlier test left waiting reach the
 // console now, before this test listens.

@@ -18,6 +18,7 @@ const ICONS = [
   'pin',
   'plus',
   'share-variant',
+  'shield-account',
   'star',
   'wallet',
   'weight-kilogram',

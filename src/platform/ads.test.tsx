@@ -20,7 +20,8 @@ describe('the phone ads client', () => {
     expect(mountedBannerViews).toEqual([]);
 
     act(() => ads.load(ad));
-    await settle();
+    // The consent flow answers, then the banner's view asks and hears back.
+    await settle(0, 2);
     expect(mountedBannerViews).toEqual(['unit/1']);
     expect(onAdLoaded).toHaveBeenCalledWith(ad);
     expect(ad.state).toBe('loaded');
@@ -31,7 +32,7 @@ describe('the phone ads client', () => {
     const ad = banner('unit/fail', { onAdFailedToLoad });
     render(<ads.AdSlot ad={ad} />);
     act(() => ads.load(ad));
-    await settle();
+    await settle(0, 2);
     expect(onAdFailedToLoad).toHaveBeenCalledWith(ad, { message: 'No fill' });
     expect(screen.queryByLabelText('Banner unit/fail')).toBeNull();
     expect(screen.getByLabelText('Advertisement')).toHaveStyle(BANNER_SIZE);

@@ -6,6 +6,7 @@ import mobileAds, {
 } from 'react-native-google-mobile-ads';
 
 import type { AdsClient } from './ads.types';
+import { gatherAdsConsent, showAdsPrivacyOptions, useAdsConsent } from './adsConsent';
 import { BANNER_SIZE, BannerAd } from './bannerAd';
 
 function useAdState(ad: BannerAd | undefined) {
@@ -18,11 +19,13 @@ function useAdState(ad: BannerAd | undefined) {
 /**
  * The ad network's banner requests an ad only while its view is mounted, and an ad view kept
  * out of sight to load one is against the network's rules: so a banner loads here, in the slot
- * that shows it, and a banner no slot shows waits until it is released.
+ * that shows it, and a banner no slot shows waits until it is released. Nothing is requested
+ * before the consent flow says ads may be.
  */
 function AdSlot({ ad }: { ad: BannerAd | undefined }) {
   const state = useAdState(ad);
-  const showing = ad && (state === 'loading' || state === 'loaded');
+  const { canRequestAds } = useAdsConsent();
+  const showing = ad && canRequestAds && (state === 'loading' || state === 'loaded');
   return (
     <View style={styles.slot} accessibilityLabel="Advertisement">
       {showing ? (
@@ -42,10 +45,17 @@ function AdSlot({ ad }: { ad: BannerAd | undefined }) {
 export const ads = {
   instance() {
     mobileAds();
+    gatherAdsConsent();
   },
   createBannerAd: (options) => new BannerAd(options),
-  load: (ad) => ad.load(),
+  load(ad) {
+    // A screen that loads before start-up did (a test, a link) still waits for consent.
+    gatherAdsConsent();
+    ad.load();
+  },
   AdSlot,
+  usePrivacyOptionsRequired: () => useAdsConsent().privacyOptionsRequired,
+  showPrivacyOptions: () => void showAdsPrivacyOptions(),
 } satisfies AdsClient;
 
 const styles = StyleSheet.create({

@@ -20,6 +20,9 @@ export const ads = {
     setTimeout(() => ad.reportFailed({ message: NO_ADS }), 0);
   },
   AdSlot,
+  // A browser shows no ads, so there are no ad choices to go back to.
+  usePrivacyOptionsRequired: () => false,
+  showPrivacyOptions() {},
 } satisfies AdsClient;
 
 const styles = StyleSheet.create({

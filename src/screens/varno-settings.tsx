@@ -20,6 +20,7 @@ import { debugPrint, errorText } from '../platform/debug';
 import { getPreferences, loadedPreferences, type Preferences } from '../platform/preferences';
 import type { RootScreenProps } from '../routes';
 import { colors } from '../theme/colors';
+import { AdPrivacySection } from './settings/AdPrivacySection';
 import { RateTile, WeightTile } from './settings/SettingTiles';
 import { ValueDialog, type OpenDialog } from './settings/ValueDialog';
 
@@ -206,6 +207,7 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
             />
           ))}
         </List.Section>
+        <AdPrivacySection />
       </ScrollView>
       <ValueDialog
         dialog={dialog}
