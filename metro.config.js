@@ -12,7 +12,7 @@ const ICON_MODULES = new Set([
   '@react-native-vector-icons/material-design-icons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-const appIcons = path.resolve(__dirname, 'src/common/AppIcons.ts');
+const appIcons = path.resolve(__dirname, 'src/ui/AppIcons.ts');
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

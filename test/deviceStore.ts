@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { flushPreferences, resetPreferencesForTests } from '../src/platform/preferences';
+import { flushPreferences, resetPreferencesForTests } from '../src/model/settingsStore';
 
 type MockStorage = typeof AsyncStorage & { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
 
-/** What the device holds, as the app's saves have left it once they have all settled. */
-export async function deviceStore(): Promise<Record<string, string>> {
-  await flushPreferences();
+/**
+ * What the device holds, as the app's saves have left it once they have all settled (those of
+ * the store `flush` waits for, where a test has a store of its own).
+ */
+export async function deviceStore(flush = flushPreferences): Promise<Record<string, string>> {
+  await flush();
   return { ...(AsyncStorage as MockStorage).__INTERNAL_MOCK_STORAGE__ };
 }
 

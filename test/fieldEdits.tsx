@@ -5,8 +5,8 @@ import { Pressable, Text } from 'react-native';
 
 import { WELL_FORMED } from './fixtures';
 import { decimalFormatters } from '../src/common/CommonCalls';
-import { FilteredTextField, type FilteredTextFieldProps } from '../src/common/FilteredTextField';
-import { digitsOnlyFormatter, LengthLimitingFormatter } from '../src/common/textInputFormatters';
+import { FilteredTextField, type FilteredTextFieldProps } from '../src/textField/FilteredTextField';
+import { digitsOnlyFormatter, LengthLimitingFormatter } from '../src/textField/textInputFormatters';
 
 export type Kind = 'decimal' | 'count';
 

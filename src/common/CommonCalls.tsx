@@ -1,17 +1,15 @@
 import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View, type TextInputInstance as NativeTextInput } from 'react-native';
 
-import type { EstimatorOutput } from '../model/estimatorOutput-Model';
-import type { RootScreenProps } from '../routes';
-import { EstimationDialog } from './EstimationDialog';
-import { FilteredTextField } from './FilteredTextField';
-import { FitText } from './FitText';
-import { twoDecimalForm } from './numberForms';
+import { EstimationDialog, type EstimationDialogContext } from './EstimationDialog';
 import { RegExInputFormatter } from './RegExInputFormatter';
-import { LengthLimitingFormatter, type TextInputFormatter } from './textInputFormatters';
-import { AppText } from './ui/AppText';
+import { TotalsPanel } from './TotalsPanel';
+import type { EstimatorOutput } from '../model/estimatorOutput-Model';
+import { FilteredTextField } from '../textField/FilteredTextField';
+import { LengthLimitingFormatter, type TextInputFormatter } from '../textField/textInputFormatters';
 import { colors, shadows } from '../theme/colors';
-import { entryText, resultText } from '../theme/textSizes';
+import { entryText } from '../theme/textSizes';
+import { AppText } from '../ui/AppText';
 
 /** The most characters a decimal entry field takes. */
 export const DECIMAL_LENGTH = 5;
@@ -40,9 +38,6 @@ const RATE_FIELD_COLORS = {
   error: colors.errorOnEstimateGreen,
 };
 
-/** The dialog's context: what it closes itself and opens the detailed estimate with. */
-export type EstimationDialogContext = RootScreenProps<'quickEstimate'>['navigation'];
-
 /** Moves the focus from one field to the next. */
 export function _fieldFocusChange(
   current: RefObject<NativeTextInput | null>,
@@ -52,7 +47,7 @@ export function _fieldFocusChange(
   next.current?.focus();
 }
 
-export { AppBarGradient } from './AppBarGradient';
+export { AppBarGradient } from '../ui/AppBarGradient';
 
 /**
  * Display builders shared by several screens. Callers make a fresh one for each use; it keeps
@@ -122,19 +117,12 @@ export class CommonCalls {
     suffix: string,
     value: number,
   ): ReactNode {
-    return (
-      <View style={styles.totalsPanel}>
-        <AppText style={[styles.centred, { fontSize: resultText.row * unit }]}>{label}</AppText>
-        <FitText style={[styles.centred, { fontSize: resultText.totalsValue * unit }]}>
-          {`${prefix}${twoDecimalForm(value)}${suffix}`}
-        </FitText>
-      </View>
-    );
+    return <TotalsPanel unit={unit} prefix={prefix} label={label} suffix={suffix} value={value} />;
   }
 
   /** The quick estimate dialog for one result record; sizes follow the window's height. */
   getAlertBoxForEstimationDialog(context: EstimationDialogContext, record: EstimatorOutput) {
-    return <EstimationDialog calls={this} context={context} record={record} />;
+    return <EstimationDialog context={context} record={record} />;
   }
 }
 
@@ -150,12 +138,4 @@ const styles = StyleSheet.create({
   rateLabel: { color: colors.onEstimateGreen, textAlign: 'left', marginBottom: 4 },
   rateHelper: { color: colors.onEstimateGreen, marginTop: 4 },
   onGreen: { color: colors.onEstimateGreen },
-  centred: { textAlign: 'center' },
-  totalsPanel: {
-    backgroundColor: colors.totalsPanel,
-    borderRadius: 12,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    marginVertical: 4,
-  },
 });

@@ -1,23 +1,28 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { CommonCalls, EstimationDialogContext } from './CommonCalls';
 import { Divider, RaisedFitButton, RateLines, ResultsTitle } from './resultPieces';
-import { useTextUnit } from './textUnit';
+import { TotalsPanel } from './TotalsPanel';
 import type { EstimatorOutput } from '../model/estimatorOutput-Model';
 import { material, shadows } from '../theme/colors';
-import { AppText } from './ui/AppText';
-import { IconButton } from './ui/Buttons';
-import { ScrollArea } from './ui/ScrollArea';
 import { resultText } from '../theme/textSizes';
+import { AppText } from '../ui/AppText';
+import { IconButton } from '../ui/Buttons';
+import { ScrollArea } from '../ui/ScrollArea';
+import { useTextUnit } from '../ui/textUnit';
 
 /** The quick estimate: the rates given, the total weight and cost, and the way to the details. */
+/** What the dialog does with the page it is on: open the detailed estimate, or close. */
+export interface EstimationDialogContext {
+  isFocused(): boolean;
+  push(name: 'estimateDetails', params: { estimate: EstimatorOutput }): void;
+  goBack(): void;
+}
+
 export function EstimationDialog({
-  calls,
   context,
   record,
 }: {
-  calls: CommonCalls;
   context: EstimationDialogContext;
   record: EstimatorOutput;
 }) {
@@ -41,20 +46,20 @@ export function EstimationDialog({
         <AppText style={styles.italic}>Given:</AppText>
         <RateLines record={record} currency=" ₹ " />
         <Divider style={styles.divider} />
-        {calls.getTotalWeightCostContainer(
-          unit,
-          '',
-          'TMT Total Weight (Approx.)',
-          ' Kg',
-          record.tmtTotalWeight,
-        )}
-        {calls.getTotalWeightCostContainer(
-          unit,
-          '₹ ',
-          'TMT Total Cost (Approx.)',
-          '',
-          record.tmtTotalCost,
-        )}
+        <TotalsPanel
+          unit={unit}
+          prefix=""
+          label="TMT Total Weight (Approx.)"
+          suffix=" Kg"
+          value={record.tmtTotalWeight}
+        />
+        <TotalsPanel
+          unit={unit}
+          prefix="₹ "
+          label="TMT Total Cost (Approx.)"
+          suffix=""
+          value={record.tmtTotalCost}
+        />
         <Divider style={styles.divider} />
         <View style={styles.buttons}>
           <View style={styles.details}>

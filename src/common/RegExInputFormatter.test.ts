@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { RegExInputFormatter } from './RegExInputFormatter';
+import { WELL_FORMED } from '../../test/fixtures';
 import {
   applyFormatters,
   digitsOnlyFormatter,
@@ -8,8 +9,7 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
   textValue,
-} from './textInputFormatters';
-import { WELL_FORMED } from '../../test/fixtures';
+} from '../textField/textInputFormatters';
 
 const decimalChain = () => [RegExInputFormatter.withRegex(), new LengthLimitingFormatter(5)];
 const countChain = () => [digitsOnlyFormatter, new LengthLimitingFormatter(3)];

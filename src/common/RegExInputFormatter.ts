@@ -1,4 +1,4 @@
-import type { TextEditingValue, TextInputFormatter } from './textInputFormatters';
+import type { TextEditingValue, TextInputFormatter } from '../textField/textInputFormatters';
 
 /**
  * The filter of every decimal entry field: refuses an edit that would turn a well-formed

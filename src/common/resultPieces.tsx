@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { FitText } from './FitText';
 import { shortestForm } from './numberForms';
 import { RATES } from '../model/barSizes';
 import type { EstimatorOutput } from '../model/estimatorOutput-Model';
-import { AppText } from './ui/AppText';
 import { material, shadows } from '../theme/colors';
 import { resultText } from '../theme/textSizes';
+import { AppText } from '../ui/AppText';
+import { FitText } from '../ui/FitText';
 
 /** Buttons that are part of the look only. */
 export function doNothing(): void {}

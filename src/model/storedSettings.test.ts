@@ -1,7 +1,7 @@
+import { getPreferences } from './settingsStore';
 import { initializePreference, readAvgWtTexts, SETTING_DEFAULTS } from './storedSettings';
 import { captureDebugLines, debugLinesWritten } from '../../test/debugLines';
 import { deviceStore, failNextOpen, startWithDeviceStore } from '../../test/deviceStore';
-import { getPreferences } from '../platform/preferences';
 
 const ALL_SAVED = {
   tmt8: '5',

@@ -7,8 +7,8 @@ import {
   type SettingKey,
   type TmtSize,
 } from './barSizes';
+import { getPreferences, type Preferences } from './settingsStore';
 import { debugPrint, errorText } from '../platform/debug';
-import { getPreferences, type Preferences } from '../platform/preferences';
 
 export { SETTING_KEYS, type SettingKey };
 

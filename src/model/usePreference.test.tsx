@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import type { SettingKey } from './barSizes';
+import { getPreferences, type Preferences } from './settingsStore';
 import { usePreference } from './usePreference';
 import { startWithDeviceStore } from '../../test/deviceStore';
-import { getPreferences, type Preferences, type SettingKey } from '../platform/preferences';
 
 beforeEach(() => startWithDeviceStore({ tmt10: '7.2', tmt8Rt: '58.5' }));
 

@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import type { Preferences, SettingKey } from '../platform/preferences';
+import type { SettingKey } from './barSizes';
+import type { Preferences } from './settingsStore';
 
 const NOT_FOLLOWING = () => {};
 

@@ -18,9 +18,9 @@ import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppStackRouter } from './appStackRouter';
-import { Motion } from './Motion';
 import { PageArrival, PageMemoryProvider, usePageMemoryStore, type Arrival } from './pageMemory';
-import { transitionsFor, type PageTransition } from './transitions';
+import { Motion } from '../motion/Motion';
+import { transitionsFor, type PageTransition } from '../motion/transitions';
 import { colors } from '../theme/colors';
 
 export interface AppStackOptions {

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getPreferences, loadedPreferences, resetPreferencesForTests } from './preferences';
+import { preferencesStore } from './preferences';
 import type { StoreChange } from './storageEvents';
 import { captureDebugLines, debugLinesWritten } from '../../test/debugLines';
 import {
-  deviceStore,
+  deviceStore as appDeviceStore,
   failNextOpen,
   failNextSave,
   startWithDeviceStore,
@@ -30,7 +30,15 @@ function watch(prefs: Awaited<ReturnType<typeof getPreferences>>): string[] {
   return changed;
 }
 
-beforeEach(() => startWithDeviceStore({ tmt8: '4.9', tmt10Rt: '' }));
+// A store of its own, of the keys it keeps; texts under other keys are not its business.
+const store = preferencesStore(['tmt8', 'tmt10', 'tmt12', 'tmt16', 'tmt10Rt', 'tmt8Rt'] as const);
+const { getPreferences, loadedPreferences, resetPreferencesForTests } = store;
+const deviceStore = () => appDeviceStore(store.flushPreferences);
+
+beforeEach(() => {
+  startWithDeviceStore({ tmt8: '4.9', tmt10Rt: '' });
+  resetPreferencesForTests();
+});
 
 describe('the shared store handle', () => {
   it('is one handle for every caller, loaded from the device once', async () => {

@@ -2,50 +2,44 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { debugPrint, errorText } from './debug';
 import { followOtherWriters, type StoreChange } from './storageEvents';
-import { SETTING_KEYS, type SettingKey } from '../model/barSizes';
-
-// The store is typed by the stored estimation settings: average kg per rod by size, and the
-// rates per kg.
-export { SETTING_KEYS, type SettingKey };
-
-function isSettingKey(key: string): key is SettingKey {
-  return (SETTING_KEYS as readonly string[]).includes(key);
-}
 
 /**
  * The device's persistent key-value store of texts. Reads come from an in-memory copy loaded
  * once; writes change that copy at once and are saved to the device in the background. In a
  * browser the copy also takes what other tabs of the app write.
  */
-export interface Preferences {
+export interface Preferences<Key extends string = string> {
   /** The text stored under `key`, or undefined for a key never written. */
-  getString(key: SettingKey): string | undefined;
+  getString(key: Key): string | undefined;
   /** Stores `value` under `key`; every later read anywhere sees it at once. */
-  setString(key: SettingKey, value: string): void;
+  setString(key: Key, value: string): void;
   /**
    * Calls `listener` after a key's text has changed, by a write here or in another tab.
    * Gives the function that stops the calls.
    */
-  subscribe(listener: (key: SettingKey) => void): () => void;
+  subscribe(listener: (key: Key) => void): () => void;
 }
 
-class AsyncStoragePreferences implements Preferences {
+class AsyncStoragePreferences<Key extends string> implements Preferences<Key> {
   // Saves run one after another so the device always ends with the last text written.
   private saving: Promise<void> = Promise.resolve();
   // Keys with a save of ours still on its way to the device, and how many.
-  private readonly unsaved = new Map<SettingKey, number>();
-  private readonly listeners = new Set<(key: SettingKey) => void>();
+  private readonly unsaved = new Map<Key, number>();
+  private readonly listeners = new Set<(key: Key) => void>();
   readonly stopFollowing: () => void;
 
-  constructor(private readonly values: Map<SettingKey, string>) {
+  constructor(
+    private readonly values: Map<Key, string>,
+    private readonly isKey: (key: string) => key is Key,
+  ) {
     this.stopFollowing = followOtherWriters((change) => this.takeOtherWrite(change));
   }
 
-  getString(key: SettingKey): string | undefined {
+  getString(key: Key): string | undefined {
     return this.values.get(key);
   }
 
-  setString(key: SettingKey, value: string): void {
+  setString(key: Key, value: string): void {
     const changed = this.values.get(key) !== value;
     this.values.set(key, value);
     this.unsaved.set(key, (this.unsaved.get(key) ?? 0) + 1);
@@ -61,9 +55,9 @@ class AsyncStoragePreferences implements Preferences {
     if (changed) this.notify(key);
   }
 
-  subscribe(listener: (key: SettingKey) => void): () => void {
+  subscribe(listener: (key: Key) => void): () => void {
     // A wrapper of its own, so the same function subscribed twice is two subscriptions.
-    const call = (key: SettingKey) => listener(key);
+    const call = (key: Key) => listener(key);
     this.listeners.add(call);
     return () => this.listeners.delete(call);
   }
@@ -78,7 +72,7 @@ class AsyncStoragePreferences implements Preferences {
     for (const key of keys) {
       // A save of ours still to come lands after the other write and wins on the device, and the
       // other tab hears of it; until then our text is the one that will stay.
-      if (!isSettingKey(key) || this.unsaved.has(key)) continue;
+      if (!this.isKey(key) || this.unsaved.has(key)) continue;
       const value = change.key === null ? null : change.value;
       if (value === (this.values.get(key) ?? null)) continue;
       if (value === null) this.values.delete(key);
@@ -87,61 +81,67 @@ class AsyncStoragePreferences implements Preferences {
     }
   }
 
-  private notify(key: SettingKey): void {
+  private notify(key: Key): void {
     for (const listener of [...this.listeners]) listener(key);
   }
 }
 
-let shared: Promise<AsyncStoragePreferences> | undefined;
-let loaded: AsyncStoragePreferences | undefined;
+/** The app's store, typed by the keys it keeps: the caller names them, the store knows no others. */
+interface PreferencesStore<Key extends string> {
+  /**
+   * The one shared handle. It loads once, so every screen sees the same copy. If the device
+   * store cannot be opened the promise rejects, and a later call tries again.
+   */
+  getPreferences(): Promise<Preferences<Key>>;
+  /** The shared handle if it has already opened, so a screen can show stored values at once. */
+  loadedPreferences(): Preferences<Key> | undefined;
+  /** Waits for the background saves; for tests and for code that must know the device caught up. */
+  flushPreferences(): Promise<void>;
+  /** Forgets the shared handle so the next call loads the device store afresh (tests only). */
+  resetPreferencesForTests(): void;
+}
 
-async function open(): Promise<AsyncStoragePreferences> {
-  const keys = await AsyncStorage.getAllKeys();
-  const entries = await AsyncStorage.multiGet(keys);
-  const values = new Map<SettingKey, string>();
-  for (const [key, value] of entries) {
-    if (isSettingKey(key) && typeof value === 'string') values.set(key, value);
+/** The store of `keys`: texts stored under any other key are left alone and never read. */
+export function preferencesStore<Key extends string>(keys: readonly Key[]): PreferencesStore<Key> {
+  const isKey = (key: string): key is Key => (keys as readonly string[]).includes(key);
+  let shared: Promise<AsyncStoragePreferences<Key>> | undefined;
+  let loaded: AsyncStoragePreferences<Key> | undefined;
+
+  async function open(): Promise<AsyncStoragePreferences<Key>> {
+    const stored = await AsyncStorage.getAllKeys();
+    const entries = await AsyncStorage.multiGet(stored);
+    const values = new Map<Key, string>();
+    for (const [key, value] of entries) {
+      if (isKey(key) && typeof value === 'string') values.set(key, value);
+    }
+    return new AsyncStoragePreferences(values, isKey);
   }
-  return new AsyncStoragePreferences(values);
-}
 
-/**
- * The app's one shared store handle. The handle loads once, so every screen sees the same
- * copy. If the device store cannot be opened the promise rejects, and a later call tries again.
- */
-export function getPreferences(): Promise<Preferences> {
-  if (!shared) {
-    const opening = open();
-    shared = opening;
-    opening.then(
-      (handle) => {
-        if (shared === opening) loaded = handle;
-        else handle.stopFollowing();
-      },
-      () => {
-        if (shared === opening) shared = undefined;
-      },
-    );
-  }
-  return shared;
-}
-
-/**
- * The shared handle if it has already opened, so a screen can show the stored values on its
- * first render; undefined before that.
- */
-export function loadedPreferences(): Preferences | undefined {
-  return loaded;
-}
-
-/** Waits for the background saves; for tests and for code that must know the device caught up. */
-export async function flushPreferences(): Promise<void> {
-  if (shared) await (await shared.catch(() => undefined))?.flush();
-}
-
-/** Forgets the shared handle so the next call loads the device store afresh (tests only). */
-export function resetPreferencesForTests(): void {
-  loaded?.stopFollowing();
-  loaded = undefined;
-  shared = undefined;
+  return {
+    getPreferences() {
+      if (!shared) {
+        const opening = open();
+        shared = opening;
+        opening.then(
+          (handle) => {
+            if (shared === opening) loaded = handle;
+            else handle.stopFollowing();
+          },
+          () => {
+            if (shared === opening) shared = undefined;
+          },
+        );
+      }
+      return shared;
+    },
+    loadedPreferences: () => loaded,
+    async flushPreferences() {
+      if (shared) await (await shared.catch(() => undefined))?.flush();
+    },
+    resetPreferencesForTests() {
+      loaded?.stopFollowing();
+      loaded = undefined;
+      shared = undefined;
+    },
+  };
 }

@@ -5,8 +5,8 @@ import { deviceStore, startWithDeviceStore } from '../../test/deviceStore';
 import { WELL_FORMED } from '../../test/fixtures';
 import { renderApp } from '../../test/renderApp';
 import { A_MOMENT, BACKDROP, settingsScreenHelpers } from '../../test/settingsScreen';
+import { getPreferences } from '../model/settingsStore';
 import { SETTING_KEYS, type SettingKey } from '../model/storedSettings';
-import { getPreferences } from '../platform/preferences';
 
 // The user pauses between taps for longer than the screen waits out stray taps.
 const { clock, openTile, dialogClosed } = settingsScreenHelpers();

@@ -4,7 +4,7 @@ import { captureDebugLines } from '../../test/debugLines';
 import { deviceStore, failNextOpen, startWithDeviceStore } from '../../test/deviceStore';
 import { STORED_DEFAULTS } from '../../test/fixtures';
 import { pagesStarted, renderApp } from '../../test/renderApp';
-import { getPreferences } from '../platform/preferences';
+import { getPreferences } from '../model/settingsStore';
 
 const DEFAULTS = STORED_DEFAULTS;
 

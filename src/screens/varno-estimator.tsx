@@ -3,15 +3,9 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LogoAppBar } from '../common/AppBar';
-import type { EstimationDialogContext } from '../common/CommonCalls';
+import { LogoAppBar } from '../common/LogoAppBar';
 import { shortestForm } from '../common/numberForms';
-import { QuickEstimateWarmUp } from '../common/QuickEstimateDialog';
-import { useTextUnit } from '../common/textUnit';
-import { AppText } from '../common/ui/AppText';
-import { Fab } from '../common/ui/Buttons';
-import { MessageBar, useMessageBar } from '../common/ui/MessageBar';
-import { ScrollArea } from '../common/ui/ScrollArea';
+import { QuickEstimateWarmUp } from './estimator/QuickEstimateDialog';
 import { TmtEstimateFormController } from '../controller/tmtEstimate-form-Controller';
 import { BAR_SIZES, RATES } from '../model/barSizes';
 import { EstimatorInput } from '../model/estimatorInput-Model';
@@ -27,6 +21,11 @@ import { panelStyles, RateCard, TmtEntryCard } from './estimator/EntryCards';
 import { useEstimatorAds } from './estimator/useEstimatorAds';
 import { useEstimatorStart } from './estimator/useEstimatorStart';
 import { entryText } from '../theme/textSizes';
+import { AppText } from '../ui/AppText';
+import { Fab } from '../ui/Buttons';
+import { MessageBar, useMessageBar } from '../ui/MessageBar';
+import { ScrollArea } from '../ui/ScrollArea';
+import { useTextUnit } from '../ui/textUnit';
 
 /** The estimator: the day's rates, rods or kilograms per size, and a quick estimate. */
 export function VarnoEstimator() {
@@ -145,12 +144,7 @@ export function VarnoEstimator() {
           fontSize={entryText.label * unit}
           onDismiss={messages.dismiss}
         />
-        {warming === 'now' && (
-          <QuickEstimateWarmUp
-            navigation={navigation as unknown as EstimationDialogContext}
-            onDone={endWarmUp}
-          />
-        )}
+        {warming === 'now' && <QuickEstimateWarmUp navigation={navigation} onDone={endWarmUp} />}
       </View>
       {/* The banner sits above the navigation bar; the bar's white runs under it. */}
       <View

@@ -3,12 +3,12 @@ import { useCallback, useContext, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 
 import { VarnoEstimator } from './varno-estimator';
-import { AlertDialog } from '../common/ui/AlertDialog';
-import { AppText } from '../common/ui/AppText';
-import { TextButton } from '../common/ui/Buttons';
-import { SplashShowing } from '../navigation/splashTiming';
+import { SplashShowing } from '../navigation/splashShowing';
 import type { RootScreenProps } from '../routes';
 import { material } from '../theme/colors';
+import { AlertDialog } from '../ui/AlertDialog';
+import { AppText } from '../ui/AppText';
+import { TextButton } from '../ui/Buttons';
 
 // The container's pages; it shows the first, and nothing selects another.
 const _widgetOptions = [VarnoEstimator] as const;

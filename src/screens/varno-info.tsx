@@ -3,8 +3,7 @@ import { Image, ScrollView, StyleSheet, View, type ViewInstance } from 'react-na
 import { Divider, Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppWindow } from '../common/appWindow';
-import { DialogRoute } from '../common/DialogRoute';
+import { DialogRoute } from '../navigation/DialogRoute';
 import { useStatusBarIcons } from '../navigation/statusBarIcons';
 import { getPackageInfo, type PackageInfo } from '../platform/application';
 import { getBuildSettings, storeLink } from '../platform/buildSettings';
@@ -12,6 +11,7 @@ import { debugPrint, errorText } from '../platform/debug';
 import { shareText, type ShareOrigin } from '../platform/share';
 import { launchStoreReview } from '../platform/storeReview';
 import { colors } from '../theme/colors';
+import { useAppWindow } from '../ui/appWindow';
 
 const UNKNOWN = 'Unknown';
 const UNKNOWN_PACKAGE_INFO: PackageInfo = {

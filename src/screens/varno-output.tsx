@@ -4,10 +4,8 @@ import { Divider, FAB, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createBannerAd, firstBannerListener } from '../common/ad_helper';
-import { LogoAppBar } from '../common/AppBar';
-import { useAppWindow } from '../common/appWindow';
+import { LogoAppBar } from '../common/LogoAppBar';
 import { RateLines, ResultsTitle } from '../common/resultPieces';
-import { useTextUnit } from '../common/textUnit';
 import { BAR_SIZES, sizeLabel } from '../model/barSizes';
 import { useStatusBarIcons } from '../navigation/statusBarIcons';
 import { ads } from '../platform/ads';
@@ -16,6 +14,8 @@ import type { RootScreenProps } from '../routes';
 import { colors } from '../theme/colors';
 import { getTmtDetailedCard, getTmtTotalDetailedCard } from './output/DetailedCards';
 import { resultText } from '../theme/textSizes';
+import { useAppWindow } from '../ui/appWindow';
+import { useTextUnit } from '../ui/textUnit';
 
 const FAB_CLEARANCE = 80;
 const FAB_MARGIN = 16;

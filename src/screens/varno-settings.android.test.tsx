@@ -1,12 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { spyOnBackButton } from '../../test/backHandler';
-import { settle } from '../../test/clock';
+import { finishTransitions, settle } from '../../test/clock';
 import { deviceStore, startWithDeviceStore } from '../../test/deviceStore';
 import { STORED_DEFAULTS } from '../../test/fixtures';
 import { pagesStarted, renderAppStarted } from '../../test/renderApp';
 import { A_MOMENT, RATE_HINT, settingsScreenHelpers } from '../../test/settingsScreen';
-import { getPreferences } from '../platform/preferences';
+import { getPreferences } from '../model/settingsStore';
 
 const STORED = STORED_DEFAULTS;
 const { clock, openSettings, openTile, dialogClosed, typeInto } = settingsScreenHelpers();
@@ -47,6 +47,8 @@ describe("leaving the settings screen by Android's back", () => {
   });
 
   it('leaves a home container pushed from the arrow, and the screen shows what changed meanwhile', async () => {
+    // Pages move on fake time, so a busy machine cannot outrun the waits.
+    jest.useFakeTimers();
     const back = spyOnBackButton();
     await openSettings();
     fireEvent.press(screen.getByLabelText('Back'));
@@ -61,8 +63,7 @@ describe("leaving the settings screen by Android's back", () => {
 
     expect(await screen.findByText('11 Kg/Rod')).toBeOnTheScreen();
     // The home container moves out, and is gone.
-    await waitFor(() =>
-      expect(screen.queryByText('Get Quick Estimate', { includeHiddenElements: true })).toBeNull(),
-    );
+    await finishTransitions();
+    expect(screen.queryByText('Get Quick Estimate', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -17,7 +17,7 @@ import {
   settingTile,
   WEIGHT_HINT,
 } from '../../test/settingsScreen';
-import * as preferences from '../platform/preferences';
+import * as preferences from '../model/settingsStore';
 
 const STORED = STORED_DEFAULTS;
 const { openSettings, openTile, dialogClosed, typeInto, press, tapOutside } =

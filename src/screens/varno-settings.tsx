@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar, BackButton } from '../common/AppBar';
 import { CommonCalls } from '../common/CommonCalls';
 import {
   BAR_SIZES,
@@ -14,12 +13,13 @@ import {
   type SettingKey,
   type WeightKey,
 } from '../model/barSizes';
+import { getPreferences, loadedPreferences, type Preferences } from '../model/settingsStore';
 import { useRefusedBrowserBack } from '../navigation/browserBack';
 import { useStatusBarIcons } from '../navigation/statusBarIcons';
 import { debugPrint, errorText } from '../platform/debug';
-import { getPreferences, loadedPreferences, type Preferences } from '../platform/preferences';
 import type { RootScreenProps } from '../routes';
 import { colors } from '../theme/colors';
+import { AppBar, BackButton } from '../ui/AppBar';
 import { AdPrivacySection } from './settings/AdPrivacySection';
 import { RateTile, WeightTile } from './settings/SettingTiles';
 import { ValueDialog, type OpenDialog } from './settings/ValueDialog';

@@ -1,5 +1,5 @@
 /**
- * Text sizes as factors of a screen's text unit (see src/common/textUnit.ts): the estimator's
+ * Text sizes as factors of a screen's text unit (see src/ui/textUnit.ts): the estimator's
  * follow the window's width, the results' its height. Named once, so a size that changes,
  * changes everywhere it is used.
  */

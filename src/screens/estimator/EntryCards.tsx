@@ -8,19 +8,19 @@ import {
   DECIMAL_LENGTH,
   decimalFormatters,
 } from '../../common/CommonCalls';
-import { FilteredTextField } from '../../common/FilteredTextField';
-import type { FocusNode } from '../../common/FocusNode';
-import { type TextController, useControllerText } from '../../common/TextController';
-import { digitsOnlyFormatter, LengthLimitingFormatter } from '../../common/textInputFormatters';
-import { AppText } from '../../common/ui/AppText';
-import { TextButton } from '../../common/ui/Buttons';
-import { Icon } from '../../common/ui/Icon';
 import type { RateKey } from '../../model/barSizes';
+import type { Preferences } from '../../model/settingsStore';
 import { usePreference } from '../../model/usePreference';
 import { debugPrint } from '../../platform/debug';
-import type { Preferences } from '../../platform/preferences';
+import { FilteredTextField } from '../../textField/FilteredTextField';
+import type { FocusNode } from '../../textField/FocusNode';
+import { type TextController, useControllerText } from '../../textField/TextController';
+import { digitsOnlyFormatter, LengthLimitingFormatter } from '../../textField/textInputFormatters';
 import { colors, material } from '../../theme/colors';
 import { entryText } from '../../theme/textSizes';
+import { AppText } from '../../ui/AppText';
+import { TextButton } from '../../ui/Buttons';
+import { Icon } from '../../ui/Icon';
 
 /** Empties both fields of one size card. */
 function textClearIconLogic(count: TextController, weight: TextController): void {

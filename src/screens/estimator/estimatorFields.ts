@@ -1,7 +1,7 @@
-import { FocusNode } from '../../common/FocusNode';
-import { TextController } from '../../common/TextController';
 import { BAR_SIZES, RATES, type TmtRate, type TmtSize } from '../../model/barSizes';
-import type { Preferences } from '../../platform/preferences';
+import type { Preferences } from '../../model/settingsStore';
+import { FocusNode } from '../../textField/FocusNode';
+import { TextController } from '../../textField/TextController';
 
 /** The two fields of one size card. */
 export interface SizeFields {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { createFields } from './estimatorFields';
+import { loadedPreferences, type Preferences } from '../../model/settingsStore';
 import {
   initializePreference,
   initializePreferenceNow,
@@ -8,7 +9,6 @@ import {
   type AvgWtTexts,
 } from '../../model/storedSettings';
 import { usePageValue } from '../../navigation/pageMemory';
-import { loadedPreferences, type Preferences } from '../../platform/preferences';
 
 /** What an estimator's start gives: the store handle, if any, and the approximate weights. */
 interface EstimatorStart {

@@ -2,12 +2,12 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
-import { FitText } from '../../common/FitText';
 import { shortestForm, twoDecimalForm } from '../../common/numberForms';
 import { doNothing } from '../../common/resultPieces';
 import { debugPrint } from '../../platform/debug';
 import { colors } from '../../theme/colors';
 import { resultText } from '../../theme/textSizes';
+import { FitText } from '../../ui/FitText';
 
 const CARD_HEIGHT = 100;
 const CARD_WIDTH_SHARE = 0.95;

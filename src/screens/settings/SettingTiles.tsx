@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
 import type { RateKey, SettingKey, WeightKey } from '../../model/barSizes';
+import type { Preferences } from '../../model/settingsStore';
 import { usePreference } from '../../model/usePreference';
-import type { Preferences } from '../../platform/preferences';
 
 // What a tile shows in place of a value the store does not hold (or before it has opened).
 const ABSENT_VALUE_TEXT = '—';

@@ -3,10 +3,10 @@ import { View, type ViewInstance } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { decimalFormatters } from '../../common/CommonCalls';
-import { FilteredTextField } from '../../common/FilteredTextField';
 import { RegExInputFormatter } from '../../common/RegExInputFormatter';
-import { useDialogFocus } from '../../common/ui/useDialogFocus';
 import type { SettingKey } from '../../model/barSizes';
+import { FilteredTextField } from '../../textField/FilteredTextField';
+import { useDialogFocus } from '../../ui/useDialogFocus';
 
 // The plain number pad has no decimal point on iOS and on some Android keyboards, so a weight
 // such as 4.72 could not be typed there.

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
 
-import { material } from '../../theme/colors';
+import { material } from '../theme/colors';
 
 /** Text in the app's type: the system's sans-serif (Roboto on Android and on the web). */
 export function AppText({ style, ...props }: TextProps) {

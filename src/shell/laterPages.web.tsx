@@ -1,4 +1,4 @@
-import { lazyPage } from './common/lazyPage';
+import { lazyPage } from './lazyPage';
 
 // In a browser these pages and the Material components they are drawn with are fetched when
 // first opened, so their code never delays the estimator on a slow network; the service worker

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { TextInputInstance as TextInput } from 'react-native';
 
-import type { Selection } from '../textInputFormatters';
+import type { Selection } from './textInputFormatters';
 
 /** What the browser tells a field beyond its changes of text. */
 export interface WebEditingHandlers {

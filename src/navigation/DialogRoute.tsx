@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { usePageEntering } from '../navigation/pageMemory';
-import { useDialogFocus } from './ui/useDialogFocus';
+import { usePageEntering } from './pageMemory';
 import { colors } from '../theme/colors';
+import { useDialogFocus } from '../ui/useDialogFocus';
 
 /**
  * When a tap began. A browser stamps its events on performance.now()'s clock when they happen;

@@ -2,10 +2,10 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Motion } from './Motion';
-import { REST } from './Motion.types';
-import { SPLASH_FADE_MS, SPLASH_HOLD_MS } from './splashTiming';
-import { HOME_SLIDE_MS } from './transitions';
+import { Motion } from '../motion/Motion';
+import { REST } from '../motion/Motion.types';
+import { HOME_SLIDE_MS } from '../motion/transitions';
+import { SPLASH_FADE_MS, SPLASH_HOLD_MS } from '../navigation/splashShowing';
 import { setStatusBarIcons } from '../platform/systemBars';
 import { colors } from '../theme/colors';
 

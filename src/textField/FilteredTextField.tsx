@@ -7,9 +7,8 @@ import {
   type TextInputSelectionChangeEvent,
 } from 'react-native';
 
-import { OutlinedField, type OutlinedFieldLook } from './OutlinedField/OutlinedField';
-import { TextHistory } from './OutlinedField/TextHistory';
-import { useWebEditing } from './OutlinedField/useWebEditing';
+import { OutlinedField, type OutlinedFieldLook } from './OutlinedField';
+import { TextHistory } from './TextHistory';
 import {
   applyFormatters,
   findEdit,
@@ -18,6 +17,7 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
 } from './textInputFormatters';
+import { useWebEditing } from './useWebEditing';
 
 export interface FilteredTextFieldProps extends OutlinedFieldLook {
   /** The text the field shows; owned by the screen, so it survives re-renders. */

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { AppText } from './AppText';
 import { useDialogFocus } from './useDialogFocus';
-import { Motion } from '../../navigation/Motion';
-import { REST } from '../../navigation/Motion.types';
-import { DIALOG_FADE_MS } from '../../navigation/transitions';
-import { material } from '../../theme/colors';
+import { Motion } from '../motion/Motion';
+import { REST } from '../motion/Motion.types';
+import { DIALOG_FADE_MS } from '../motion/transitions';
+import { material } from '../theme/colors';
 
 /**
  * A Material dialog drawn over the page that owns it: a title, content and a row of actions. A

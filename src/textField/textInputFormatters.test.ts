@@ -1,5 +1,4 @@
-import { TextHistory } from './OutlinedField/TextHistory';
-import { RegExInputFormatter } from './RegExInputFormatter';
+import { TextHistory } from './TextHistory';
 import {
   applyFormatters,
   digitsOnlyFormatter,
@@ -8,6 +7,7 @@ import {
   type TextEditingValue,
   textValue,
 } from './textInputFormatters';
+import { RegExInputFormatter } from '../common/RegExInputFormatter';
 
 const decimalChain = () => [RegExInputFormatter.withRegex(), new LengthLimitingFormatter(5)];
 const countChain = () => [digitsOnlyFormatter, new LengthLimitingFormatter(3)];

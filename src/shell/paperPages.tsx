@@ -2,9 +2,9 @@ import type { ComponentProps, ComponentType } from 'react';
 // Paper's default theme is its Material 3 light theme.
 import { DefaultTheme, PaperProvider } from 'react-native-paper';
 
-import { VarnoInfo as Info, VarnoInfoDialog as InfoDialog } from './screens/varno-info';
-import { VarnoOutput as Output } from './screens/varno-output';
-import { VarnoSettings as Settings } from './screens/varno-settings';
+import { VarnoInfo as Info, VarnoInfoDialog as InfoDialog } from '../screens/varno-info';
+import { VarnoOutput as Output } from '../screens/varno-output';
+import { VarnoSettings as Settings } from '../screens/varno-settings';
 
 /**
  * The pages drawn with Material components: each has the toolkit's light theme and a portal for

@@ -1,6 +1,6 @@
 import type { ColorValue } from 'react-native';
 
-import { colors, material } from '../../theme/colors';
+import { colors, material } from '../theme/colors';
 
 /** The colours an outlined field draws with; a screen may replace any of them. */
 export interface FieldColors {

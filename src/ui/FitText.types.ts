@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
 
-import type { AppText } from './ui/AppText';
+import type { AppText } from './AppText';
 
 export type FitTextProps = Omit<ComponentProps<typeof AppText>, 'numberOfLines'>;

@@ -1,5 +1,5 @@
+import { AppText } from './AppText';
 import type { FitTextProps } from './FitText.types';
-import { AppText } from './ui/AppText';
 
 /** One line of text that shrinks to fit its width instead of wrapping; phones do it themselves. */
 export function FitText(props: FitTextProps) {

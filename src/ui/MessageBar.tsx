@@ -2,9 +2,9 @@ import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
-import { Motion } from '../../navigation/Motion';
-import { REST } from '../../navigation/Motion.types';
-import { colors, shadows } from '../../theme/colors';
+import { Motion } from '../motion/Motion';
+import { REST } from '../motion/Motion.types';
+import { colors, shadows } from '../theme/colors';
 
 interface Message {
   id: number;

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EstimatorOutput } from '../model/estimatorOutput-Model';
-import type { RootScreenProps } from '../routes';
-import { CommonCalls, type EstimationDialogContext } from './CommonCalls';
-import { DialogRoute } from './DialogRoute';
+import { CommonCalls } from '../../common/CommonCalls';
+import type { EstimationDialogContext } from '../../common/EstimationDialog';
+import { EstimatorOutput } from '../../model/estimatorOutput-Model';
+import { DialogRoute } from '../../navigation/DialogRoute';
+import type { RootScreenProps } from '../../routes';
 
 /** The quick estimate dialog route: the dialog over the dimmed estimator. */
 export function QuickEstimateDialog({ navigation, route }: RootScreenProps<'quickEstimate'>) {

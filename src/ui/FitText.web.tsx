@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
+import { AppText } from './AppText';
 import type { FitText as Native } from './FitText';
 import type { FitTextProps } from './FitText.types';
-import { AppText } from './ui/AppText';
 
 /** Keeps a shrunk text clear of the rounding of its measured width. */
 const FIT_MARGIN = 0.97;

@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent } from 'react';
 
 import type { SplashPage as Native } from './SplashPage';
-import { SPLASH_FADE_MS, SPLASH_HOLD_MS } from './splashTiming';
-import { HOME_SLIDE_MS } from './transitions';
+import { HOME_SLIDE_MS } from '../motion/transitions';
+import { SPLASH_FADE_MS, SPLASH_HOLD_MS } from '../navigation/splashShowing';
 import { pageSplash } from '../platform/pageSplash';
 
 /**

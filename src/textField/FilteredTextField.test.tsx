@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import type { TextInputInstance as TextInput } from 'react-native';
 
 import { FilteredTextField } from './FilteredTextField';
-import type { WebEditingHandlers } from './OutlinedField/webEditing.types';
+import type { WebEditingHandlers } from './webEditing.types';
 import { input, OneField, received, shown } from '../../test/fieldEdits';
 import { WELL_FORMED } from '../../test/fixtures';
 
@@ -11,7 +11,7 @@ import { WELL_FORMED } from '../../test/fixtures';
 // The field renders through react-native here, on both phones; the browser build's own field is
 // proven in e2e/textField.test.ts.
 let browser: WebEditingHandlers;
-jest.mock('./OutlinedField/useWebEditing', () => ({
+jest.mock('./useWebEditing', () => ({
   useWebEditing: (_input: unknown, handlers: WebEditingHandlers) => {
     browser = handlers;
   },

@@ -11,7 +11,7 @@ import {
 
 import { AppText } from './AppText';
 import { Icon, type IconName } from './Icon';
-import { material, shadows } from '../../theme/colors';
+import { material, shadows } from '../theme/colors';
 
 type Press = Pick<PressableProps, 'onPress' | 'accessibilityLabel' | 'disabled'>;
 
