@@ -14,6 +14,38 @@ const platformOnly = [
   'react-native-google-mobile-ads',
 ];
 
+// The layers of src/, lowest first. A folder may import from the folders before it in this list
+// and from none after it; folders on one line are side by side and may not import each other.
+const LAYERS = [
+  ['platform'],
+  ['theme'],
+  ['model'],
+  ['controller'],
+  ['motion'],
+  ['ui'],
+  ['textField'],
+  ['common'],
+  ['navigation'],
+  ['routes.ts'],
+  ['screens'],
+  ['shell'],
+  ['main.tsx'],
+];
+
+function layerZones() {
+  return LAYERS.flatMap((layer, index) => {
+    const above = LAYERS.slice(index + 1).flat();
+    const beside = (name) => layer.filter((other) => other !== name);
+    return layer.flatMap((name) =>
+      [...above, ...beside(name)].map((other) => ({
+        target: `./src/${name}`,
+        from: `./src/${other}`,
+        message: `src/${name} sits below src/${other}: move the shared piece down, or pass it in.`,
+      })),
+    );
+  });
+}
+
 // A colour written out: #rgb, #rrggbb(aa), or rgb()/rgba()/hsl() anywhere in a text (shadows too).
 const COLOR_LITERAL = '/(^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$)|((rgba?|hsla?)\\()/';
 
@@ -84,6 +116,16 @@ module.exports = defineConfig([
           message: 'Name the colour in src/theme/colors.ts and use that name.',
         },
       ],
+    },
+  },
+  {
+    // The app's layers, lowest first: each may use those below it and never one above, so a
+    // change to a screen cannot break the store, and the UI kit knows nothing of the pages.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

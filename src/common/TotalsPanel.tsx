@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { twoDecimalForm } from './numberForms';
+import { twoDecimalForm } from '../model/numberForms';
 import { colors } from '../theme/colors';
 import { resultText } from '../theme/textSizes';
 import { AppText } from '../ui/AppText';

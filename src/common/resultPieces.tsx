@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { shortestForm } from './numberForms';
 import { RATES } from '../model/barSizes';
 import type { EstimatorOutput } from '../model/estimatorOutput-Model';
+import { shortestForm } from '../model/numberForms';
 import { material, shadows } from '../theme/colors';
 import { resultText } from '../theme/textSizes';
 import { AppText } from '../ui/AppText';

@@ -1,8 +1,8 @@
-import { shortestForm } from '../common/numberForms';
 import { BAR_SIZES, RATES, sizeLabel, type BarSizeRow } from '../model/barSizes';
 import { parseDecimalText } from '../model/decimalText';
 import { EstimatorInput } from '../model/estimatorInput-Model';
 import { EstimatorOutput } from '../model/estimatorOutput-Model';
+import { shortestForm } from '../model/numberForms';
 import { debugPrint } from '../platform/debug';
 
 type SizeFigures = { avgWt: number; count: number; weight: number };

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LogoAppBar } from '../common/LogoAppBar';
-import { shortestForm } from '../common/numberForms';
+import { shortestForm } from '../model/numberForms';
 import { QuickEstimateWarmUp } from './estimator/QuickEstimateDialog';
 import { TmtEstimateFormController } from '../controller/tmtEstimate-form-Controller';
 import { BAR_SIZES, RATES } from '../model/barSizes';

@@ -2,8 +2,8 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
-import { shortestForm, twoDecimalForm } from '../../common/numberForms';
 import { doNothing } from '../../common/resultPieces';
+import { shortestForm, twoDecimalForm } from '../../model/numberForms';
 import { debugPrint } from '../../platform/debug';
 import { colors } from '../../theme/colors';
 import { resultText } from '../../theme/textSizes';
