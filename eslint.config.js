@@ -64,7 +64,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'src/ui/safeArea.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -74,6 +74,11 @@ module.exports = defineConfig([
               name,
               message: 'Reach the device through src/platform.',
             })),
+            {
+              name: 'react-native-safe-area-context',
+              importNames: ['useSafeAreaInsets', 'SafeAreaView', 'useSafeAreaFrame'],
+              message: 'Reach the safe area through src/ui/safeArea.ts.',
+            },
             {
               name: 'react-native',
               importNames: ['Share', 'Linking'],

@@ -13,6 +13,8 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
+import PATHS from '../src/paths.json';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -23,9 +25,9 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
-// What a host for the app answers with index.html; anything else it lacks is a 404.
-const APP_PATH =
-  /^\/(home|varnoBizCalculator|varnoInfo|varnoOutput|settings|estimate|quick-estimate|about)?\/?$/;
+// What a host for the app answers with index.html (its pages' paths); anything else it lacks is
+// a 404.
+const APP_PATH = new RegExp(`^/(${Object.values(PATHS).join('|')})?/?$`);
 
 export interface Host {
   url: string;

@@ -7,23 +7,17 @@
 // the worker it started with, which still has that build's on-demand pages. Only then does the
 // new worker take over and drop what the old build alone needed.
 // Usage: node scripts/service-worker.mjs [dist]
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
 const dist = process.argv[2] ?? 'dist';
 
-// The paths the app answers to; the host's fallback page for any of them is index.html.
-const APP_PATHS = [
-  'home',
-  'varnoBizCalculator',
-  'varnoInfo',
-  'varnoOutput',
-  'settings',
-  'estimate',
-  'quick-estimate',
-  'about',
-];
+// The paths the app answers to (one per page); the fallback page for any of them is index.html.
+const APP_PATHS = Object.values(
+  JSON.parse(readFileSync(new URL('../src/paths.json', import.meta.url), 'utf8')),
+);
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,

@@ -2,6 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import type { EstimatorOutput } from './model/estimatorOutput-Model';
 import type { AppStackScreenProps } from './navigation/AppStack';
+import PATHS from './paths.json';
 import { launchUrl } from './platform/launchPath';
 
 /** Every page and dialog of the app's one navigation stack, with what each is pushed with. */
@@ -30,10 +31,6 @@ const EXTERNAL_ROUTES = ['home', 'varnoBizCalculator', 'varnoInfo', 'varnoOutput
 
 type ExternalRoute = (typeof EXTERNAL_ROUTES)[number];
 
-function isExternalRoute(name: string): name is ExternalRoute {
-  return (EXTERNAL_ROUTES as readonly string[]).includes(name);
-}
-
 /**
  * What an outside path opens: one of the four named routes, or the app's start (the splash over
  * a home) for any other path (a reload of a pushed page, an unknown link). Query strings are
@@ -41,7 +38,7 @@ function isExternalRoute(name: string): name is ExternalRoute {
  */
 export function routeForPath(path: string): ExternalRoute | 'splash' {
   const name = path.split(/[?#]/)[0]!.replace(/^\/+|\/+$/g, '');
-  return isExternalRoute(name) ? name : 'splash';
+  return EXTERNAL_ROUTES.find((route) => PATHS[route] === name) ?? 'splash';
 }
 
 export function stateForPath(path: string) {
@@ -63,16 +60,16 @@ export const linking: LinkingOptions<RootStack> = {
   getInitialURL: launchUrl,
   config: {
     screens: {
-      home: 'home',
-      varnoBizCalculator: 'varnoBizCalculator',
-      varnoInfo: 'varnoInfo',
-      varnoOutput: 'varnoOutput',
+      home: PATHS.home,
+      varnoBizCalculator: PATHS.varnoBizCalculator,
+      varnoInfo: PATHS.varnoInfo,
+      varnoOutput: PATHS.varnoOutput,
       // Pages pushed inside the app still get an address so the browser's back button works;
       // a record never goes into an address.
-      quickEstimate: { path: 'quick-estimate', stringify: dropRecord },
-      estimateDetails: { path: 'estimate', stringify: dropRecord },
-      settings: 'settings',
-      aboutDialog: 'about',
+      quickEstimate: { path: PATHS.quickEstimate, stringify: dropRecord },
+      estimateDetails: { path: PATHS.estimateDetails, stringify: dropRecord },
+      settings: PATHS.settings,
+      aboutDialog: PATHS.aboutDialog,
     },
   },
   getStateFromPath: (path) =>

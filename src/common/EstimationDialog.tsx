@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Divider, RaisedFitButton, RateLines, ResultsTitle } from './resultPieces';
 import { TotalsPanel } from './TotalsPanel';
@@ -8,6 +7,7 @@ import { material, shadows } from '../theme/colors';
 import { resultText } from '../theme/textSizes';
 import { AppText } from '../ui/AppText';
 import { IconButton } from '../ui/Buttons';
+import { useSafeAreaInsetsStyle } from '../ui/safeArea';
 import { ScrollArea } from '../ui/ScrollArea';
 import { useTextUnit } from '../ui/textUnit';
 
@@ -27,20 +27,10 @@ export function EstimationDialog({
   record: EstimatorOutput;
 }) {
   const unit = useTextUnit('height');
-  const insets = useSafeAreaInsets();
+  const clear = useSafeAreaInsetsStyle(['top', 'right', 'bottom', 'left'], 'margin');
   return (
     // Kept clear of the system bars, shrinking (and scrolling) where the rest is too short.
-    <View
-      style={[
-        styles.dialog,
-        {
-          marginTop: insets.top,
-          marginBottom: insets.bottom,
-          marginLeft: insets.left,
-          marginRight: insets.right,
-        },
-      ]}
-    >
+    <View style={[styles.dialog, clear]}>
       <ScrollArea contentContainerStyle={styles.body}>
         <ResultsTitle title="Quick Estimate" unit={unit} />
         <AppText style={styles.italic}>Given:</AppText>

@@ -1,7 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LogoAppBar } from '../common/LogoAppBar';
 import { shortestForm } from '../model/numberForms';
@@ -24,13 +23,16 @@ import { entryText } from '../theme/textSizes';
 import { AppText } from '../ui/AppText';
 import { Fab } from '../ui/Buttons';
 import { MessageBar, useMessageBar } from '../ui/MessageBar';
+import { useSafeArea, useSafeAreaInsetsStyle } from '../ui/safeArea';
 import { ScrollArea } from '../ui/ScrollArea';
 import { useTextUnit } from '../ui/textUnit';
 
 /** The estimator: the day's rates, rods or kilograms per size, and a quick estimate. */
 export function VarnoEstimator() {
   const unit = useTextUnit('width');
-  const insets = useSafeAreaInsets();
+  const insets = useSafeArea();
+  const sidesClear = useSafeAreaInsetsStyle(['left', 'right'], 'margin');
+  const bannerClear = useSafeAreaInsetsStyle(['bottom']);
   useStatusBarIcons('light');
   const navigation = useNavigation<AppStackNavigationProp<RootStack>>();
   const { fields, start } = useEstimatorStart();
@@ -93,7 +95,7 @@ export function VarnoEstimator() {
         onSettings={() => navigation.isFocused() && navigation.push('settings')}
         onAbout={() => navigation.isFocused() && navigation.push('aboutDialog')}
       />
-      <View style={[styles.body, { marginLeft: insets.left, marginRight: insets.right }]}>
+      <View style={[styles.body, sidesClear]}>
         <ScrollArea keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           <View style={panelStyles.panel}>
             <StepHeader title="Enter Today's TMT Rates" step="Step 1 of 2" unit={unit} />
@@ -147,12 +149,7 @@ export function VarnoEstimator() {
         {warming === 'now' && <QuickEstimateWarmUp navigation={navigation} onDone={endWarmUp} />}
       </View>
       {/* The banner sits above the navigation bar; the bar's white runs under it. */}
-      <View
-        style={[
-          styles.bottomBar,
-          { height: BANNER_SIZE.height + insets.bottom, paddingBottom: insets.bottom },
-        ]}
-      >
+      <View style={[styles.bottomBar, bannerClear, { height: BANNER_SIZE.height + insets.bottom }]}>
         <ads.AdSlot ad={banners?._bannerAd2} />
       </View>
     </View>

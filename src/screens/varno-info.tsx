@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 import { Divider, Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DialogRoute } from '../navigation/DialogRoute';
 import { useStatusBarIcons } from '../navigation/statusBarIcons';
@@ -12,6 +11,7 @@ import { shareText, type ShareOrigin } from '../platform/share';
 import { launchStoreReview } from '../platform/storeReview';
 import { colors } from '../theme/colors';
 import { useAppWindow } from '../ui/appWindow';
+import { useSafeArea, useSafeAreaInsetsStyle } from '../ui/safeArea';
 
 const UNKNOWN = 'Unknown';
 const UNKNOWN_PACKAGE_INFO: PackageInfo = {
@@ -106,7 +106,7 @@ function useVarnoInfoState() {
 /** The About panel: the version, what the app is for, who made it; rate and share actions. */
 function VarnoInfoPanel() {
   const window = useAppWindow();
-  const insets = useSafeAreaInsets();
+  const insets = useSafeArea();
   const unit = window.width / 32;
   // Sized to the part of the screen the system bars leave free.
   const panelWidth = window.width - insets.left - insets.right;
@@ -179,21 +179,10 @@ function VarnoInfoPanel() {
 
 /** The About panel as a page. */
 export function VarnoInfo() {
-  const insets = useSafeAreaInsets();
+  const clear = useSafeAreaInsetsStyle(['top', 'right', 'bottom', 'left']);
   useStatusBarIcons('dark');
   return (
-    <View
-      role="main"
-      style={[
-        styles.page,
-        {
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-    >
+    <View role="main" style={[styles.page, clear]}>
       <VarnoInfoPanel />
     </View>
   );

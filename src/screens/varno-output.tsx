@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, FAB, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createBannerAd, firstBannerListener } from '../common/ad_helper';
 import { LogoAppBar } from '../common/LogoAppBar';
@@ -15,6 +14,7 @@ import { colors } from '../theme/colors';
 import { getTmtDetailedCard, getTmtTotalDetailedCard } from './output/DetailedCards';
 import { resultText } from '../theme/textSizes';
 import { useAppWindow } from '../ui/appWindow';
+import { useSafeArea, useSafeAreaInsetsStyle } from '../ui/safeArea';
 import { useTextUnit } from '../ui/textUnit';
 
 const FAB_CLEARANCE = 80;
@@ -38,7 +38,12 @@ export function VarnoOutput({ navigation, route }: RootScreenProps<'estimateDeta
   const _bannerAd3 = useBannerAd3();
   const heightUnit = useTextUnit('height');
   const window = useAppWindow();
-  const insets = useSafeAreaInsets();
+  const bodyClear = useSafeAreaInsetsStyle(['left', 'right', 'bottom'], 'padding', {
+    left: BODY_PADDING,
+    right: BODY_PADDING,
+    bottom: FAB_CLEARANCE,
+  });
+  const insets = useSafeArea();
   useStatusBarIcons('light');
 
   function getAllTmtDetailedCards(unit: number) {
@@ -63,16 +68,7 @@ export function VarnoOutput({ navigation, route }: RootScreenProps<'estimateDeta
         onSettings={() => navigation.isFocused() && navigation.push('settings')}
         onAbout={() => navigation.isFocused() && navigation.push('aboutDialog')}
       />
-      <ScrollView
-        contentContainerStyle={[
-          styles.body,
-          {
-            paddingLeft: BODY_PADDING + insets.left,
-            paddingRight: BODY_PADDING + insets.right,
-            paddingBottom: FAB_CLEARANCE + insets.bottom,
-          },
-        ]}
-      >
+      <ScrollView contentContainerStyle={[styles.body, bodyClear]}>
         <ResultsTitle title="Detailed Estimate" unit={heightUnit} />
         <Text style={styles.italic}>For Given:</Text>
         <RateLines record={estimate} currency=" ₹" />

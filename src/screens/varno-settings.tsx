@@ -2,7 +2,6 @@ import { useIsFocused, usePreventRemove } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonCalls } from '../common/CommonCalls';
 import {
@@ -20,6 +19,7 @@ import { debugPrint, errorText } from '../platform/debug';
 import type { RootScreenProps } from '../routes';
 import { colors } from '../theme/colors';
 import { AppBar, BackButton } from '../ui/AppBar';
+import { useSafeAreaInsetsStyle } from '../ui/safeArea';
 import { AdPrivacySection } from './settings/AdPrivacySection';
 import { RateTile, WeightTile } from './settings/SettingTiles';
 import { ValueDialog, type OpenDialog } from './settings/ValueDialog';
@@ -47,7 +47,7 @@ const EMPTY_CONTROLLERS = Object.fromEntries(SETTING_KEYS.map((key) => [key, '']
 export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
   // Already open when another screen came first, so the tiles show the values at once.
   const [prefs, setPrefs] = useState<Preferences | undefined>(loadedPreferences);
-  const insets = useSafeAreaInsets();
+  const listClear = useSafeAreaInsetsStyle(['left', 'right', 'bottom']);
   useStatusBarIcons('light');
   const [controllers, setControllers] = useState<Controllers>(EMPTY_CONTROLLERS);
   const [dialog, setDialog] = useState<OpenDialog>();
@@ -172,13 +172,7 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
           Settings
         </Text>
       </AppBar>
-      <ScrollView
-        contentContainerStyle={{
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-          paddingBottom: insets.bottom,
-        }}
-      >
+      <ScrollView contentContainerStyle={listClear}>
         <List.Section>
           <List.Subheader>Varno TMT Average Weight</List.Subheader>
           <Text style={styles.description}>{WEIGHT_DESCRIPTION}</Text>

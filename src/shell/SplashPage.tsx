@@ -1,6 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Motion } from '../motion/Motion';
 import { REST } from '../motion/Motion.types';
@@ -8,6 +7,7 @@ import { HOME_SLIDE_MS } from '../motion/transitions';
 import { SPLASH_FADE_MS, SPLASH_HOLD_MS } from '../navigation/splashShowing';
 import { setStatusBarIcons } from '../platform/systemBars';
 import { colors } from '../theme/colors';
+import { useSafeArea, useSafeAreaInsetsStyle } from '../ui/safeArea';
 
 interface SplashPageProps {
   /** Set once the splash has been held: it leaves as the home comes in. */
@@ -22,7 +22,8 @@ interface SplashPageProps {
  */
 export function SplashPage({ handingOver, onHeld, onGone }: SplashPageProps): ReactNode {
   const window = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const insets = useSafeArea();
+  const clear = useSafeAreaInsetsStyle(['top', 'right', 'bottom', 'left']);
   const hold = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(hold.current), []);
   // Dark icons on the yellow; the estimator's light ones once the splash has gone.
@@ -38,16 +39,7 @@ export function SplashPage({ handingOver, onHeld, onGone }: SplashPageProps): Re
   return (
     <Motion
       // The yellow runs under the system bars; the image stays between them.
-      style={[
-        StyleSheet.absoluteFill,
-        styles.page,
-        {
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
+      style={[StyleSheet.absoluteFill, styles.page, clear]}
       to={handingOver ? { translateY: -window.height } : REST}
       duration={HOME_SLIDE_MS}
       curve="linear"

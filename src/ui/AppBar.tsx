@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBarGradient } from './AppBarGradient';
 import { IconButton } from './Buttons';
+import { useSafeArea, useSafeAreaInsetsStyle } from './safeArea';
 import { colors } from '../theme/colors';
 
 const APP_BAR_HEIGHT = 56;
@@ -22,17 +22,12 @@ export function AppBar({
   shadeStatusBar?: boolean;
   children: ReactNode;
 }) {
-  const insets = useSafeAreaInsets();
+  const insets = useSafeArea();
+  const clear = useSafeAreaInsetsStyle(['top', 'left', 'right']);
   return (
     <AppBarGradient
       colors={barColors}
-      style={{
-        ...styles.bar,
-        height: APP_BAR_HEIGHT + insets.top,
-        paddingTop: insets.top,
-        paddingLeft: insets.left,
-        paddingRight: insets.right,
-      }}
+      style={{ ...styles.bar, ...clear, height: APP_BAR_HEIGHT + insets.top }}
     >
       {shadeStatusBar && <View style={[styles.statusBarShade, { height: insets.top }]} />}
       {children}
