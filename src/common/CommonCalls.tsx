@@ -8,6 +8,7 @@ import type { EstimatorOutput } from '../model/estimatorOutput-Model';
 import { FilteredTextField } from '../textField/FilteredTextField';
 import { LengthLimitingFormatter, type TextInputFormatter } from '../textField/textInputFormatters';
 import { colors, shadows } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { entryText } from '../theme/textSizes';
 import { AppText } from '../ui/AppText';
 
@@ -129,13 +130,13 @@ export class CommonCalls {
 const styles = StyleSheet.create({
   rateCard: {
     flex: 1,
-    margin: 2,
-    padding: 4,
+    margin: spacing.xxxs,
+    padding: spacing.xxs,
     borderRadius: 12,
     backgroundColor: colors.estimateGreen,
     boxShadow: shadows.level1,
   },
-  rateLabel: { color: colors.onEstimateGreen, textAlign: 'left', marginBottom: 4 },
-  rateHelper: { color: colors.onEstimateGreen, marginTop: 4 },
+  rateLabel: { color: colors.onEstimateGreen, textAlign: 'left', marginBottom: spacing.xxs },
+  rateHelper: { color: colors.onEstimateGreen, marginTop: spacing.xxs },
   onGreen: { color: colors.onEstimateGreen },
 });

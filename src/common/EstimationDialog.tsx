@@ -4,6 +4,7 @@ import { Divider, RaisedFitButton, RateLines, ResultsTitle } from './resultPiece
 import { TotalsPanel } from './TotalsPanel';
 import type { EstimatorOutput } from '../model/estimatorOutput-Model';
 import { material, shadows } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { resultText } from '../theme/textSizes';
 import { AppText } from '../ui/AppText';
 import { IconButton } from '../ui/Buttons';
@@ -84,9 +85,9 @@ const styles = StyleSheet.create({
     backgroundColor: material.surfaceContainerHigh,
     boxShadow: shadows.level3,
   },
-  body: { padding: 24 },
+  body: { padding: spacing.xxl },
   italic: { fontStyle: 'italic' },
-  divider: { marginVertical: 8 },
+  divider: { marginVertical: spacing.sm },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   details: { flex: 5, alignItems: 'flex-start' },
   close: { flex: 2, alignItems: 'flex-end' },

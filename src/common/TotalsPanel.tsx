@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { twoDecimalForm } from '../model/numberForms';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { resultText } from '../theme/textSizes';
 import { AppText } from '../ui/AppText';
 import { FitText } from '../ui/FitText';
@@ -38,8 +39,8 @@ const styles = StyleSheet.create({
   totalsPanel: {
     backgroundColor: colors.totalsPanel,
     borderRadius: 12,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    marginVertical: 4,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+    marginVertical: spacing.xxs,
   },
 });

@@ -4,6 +4,7 @@ import { RATES } from '../model/barSizes';
 import type { EstimatorOutput } from '../model/estimatorOutput-Model';
 import { shortestForm } from '../model/numberForms';
 import { material, shadows } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { resultText } from '../theme/textSizes';
 import { AppText } from '../ui/AppText';
 import { FitText } from '../ui/FitText';
@@ -99,18 +100,18 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     minHeight: 40,
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
   },
   pressed: { backgroundColor: material.pressedOnPrimary },
-  resultsTitle: { alignItems: 'center', marginBottom: 8 },
+  resultsTitle: { alignItems: 'center', marginBottom: spacing.sm },
   titleFrame: {
     borderWidth: 1,
     borderColor: material.outline,
     borderRadius: 20,
     minHeight: 40,
-    paddingHorizontal: 24,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.xs,
     justifyContent: 'center',
   },
   titleText: { color: material.primary, fontWeight: '500', letterSpacing: 0.1 },

@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LogoAppBar } from '../common/LogoAppBar';
@@ -19,6 +19,7 @@ import { colors } from '../theme/colors';
 import { panelStyles, RateCard, TmtEntryCard } from './estimator/EntryCards';
 import { useEstimatorAds } from './estimator/useEstimatorAds';
 import { useEstimatorStart } from './estimator/useEstimatorStart';
+import { spacing } from '../theme/spacing';
 import { entryText } from '../theme/textSizes';
 import { AppText } from '../ui/AppText';
 import { Fab } from '../ui/Buttons';
@@ -42,16 +43,6 @@ export function VarnoEstimator() {
   const preferences = start?.preferences;
   const avgWtTexts = start?.avgWtTexts ?? {};
   const { banners, warming, endWarmUp } = useEstimatorAds(start !== undefined);
-
-  // The rate fields show the stored rates until typed into; each card follows its rate in the
-  // store, and coming back to the screen reads them again.
-  useFocusEffect(
-    useCallback(() => {
-      for (const { rate, key } of RATES) {
-        fields.rates[rate].text.follow(preferences?.getString(key) ?? '');
-      }
-    }, [fields, preferences]),
-  );
 
   const _showSnackbar = messages.show;
 
@@ -171,9 +162,9 @@ function StepHeader({ title, step, unit }: { title: string; step: string; unit: 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
-  scroll: { padding: 4 },
+  scroll: { padding: spacing.xxs },
   dimmed: { color: colors.dimmed },
-  rateRow: { flexDirection: 'row', marginTop: 4 },
+  rateRow: { flexDirection: 'row', marginTop: spacing.xxs },
   fabGap: { height: 40 },
   fab: { position: 'absolute', right: 16, bottom: 16 },
   fabOverMessage: { bottom: 76 },

@@ -10,6 +10,7 @@ import { debugPrint, errorText } from '../platform/debug';
 import { shareText, type ShareOrigin } from '../platform/share';
 import { launchStoreReview } from '../platform/storeReview';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { useAppWindow } from '../ui/appWindow';
 import { useSafeArea, useSafeAreaInsetsStyle } from '../ui/safeArea';
 
@@ -213,7 +214,11 @@ const styles = StyleSheet.create({
   },
   faceButton: { borderRadius: BUTTON_RADIUS },
   faceButtonTouch: { borderRadius: BUTTON_RADIUS },
-  faceButtonFace: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  faceButtonFace: {
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
   iconRow: { flexDirection: 'row' },
   makerLogo: { height: MAKER_LOGO_HEIGHT, aspectRatio: MAKER_LOGO_ASPECT_RATIO },
   makerAddress: { fontStyle: 'italic' },

@@ -12,6 +12,7 @@ import { BANNER_SIZE, type BannerAd } from '../platform/bannerAd';
 import type { RootScreenProps } from '../routes';
 import { colors } from '../theme/colors';
 import { getTmtDetailedCard, getTmtTotalDetailedCard } from './output/DetailedCards';
+import { spacing } from '../theme/spacing';
 import { resultText } from '../theme/textSizes';
 import { useAppWindow } from '../ui/appWindow';
 import { useSafeArea, useSafeAreaInsetsStyle } from '../ui/safeArea';
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
   body: { paddingTop: BODY_PADDING },
   italic: { fontStyle: 'italic' },
   centred: { textAlign: 'center' },
-  divider: { marginVertical: 8 },
+  divider: { marginVertical: spacing.sm },
   blackDivider: { backgroundColor: colors.bannerDivider },
   banner: { ...BANNER_SIZE, alignSelf: 'center' },
   cardColumn: { alignItems: 'center' },

@@ -23,6 +23,7 @@ import { useSafeAreaInsetsStyle } from '../ui/safeArea';
 import { AdPrivacySection } from './settings/AdPrivacySection';
 import { RateTile, WeightTile } from './settings/SettingTiles';
 import { ValueDialog, type OpenDialog } from './settings/ValueDialog';
+import { spacing } from '../theme/spacing';
 
 const WEIGHT_DESCRIPTION =
   'Set Weight Per Rod/Piece as per the TMT Brand specifications.\nThese weights will be used for TMT Estimation/Calculation.';
@@ -218,5 +219,9 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBarTitle: { color: colors.onAppBar },
-  description: { paddingHorizontal: 16, paddingBottom: 8, color: colors.description },
+  description: {
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.sm,
+    color: colors.description,
+  },
 });

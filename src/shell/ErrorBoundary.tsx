@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { debugPrint, errorText } from '../platform/debug';
 // Plain views only: this sits on the first screen's path, before the toolkit has loaded.
 import { material } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 interface ErrorBoundaryProps {
   children: ReactNode;
@@ -78,13 +79,18 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxl,
     backgroundColor: material.surface,
   },
-  message: { color: material.onSurface, fontSize: 16, textAlign: 'center', marginBottom: 24 },
+  message: {
+    color: material.onSurface,
+    fontSize: 16,
+    textAlign: 'center',
+    marginBottom: spacing.xxl,
+  },
   button: {
     minHeight: 40,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xxl,
     borderRadius: 20,
     justifyContent: 'center',
     backgroundColor: material.primary,

@@ -29,6 +29,7 @@ import {
   type FieldColors,
 } from './constants';
 import { FloatingLabel } from './FloatingLabel';
+import { spacing } from '../theme/spacing';
 
 /** How an outlined field looks; what it holds and how it edits belong to its user. */
 export interface OutlinedFieldLook {
@@ -238,5 +239,5 @@ const styles = StyleSheet.create({
   affix: { fontSize: FONT_SIZE, flexShrink: 0 },
   prefix: { marginRight: AFFIX_GAP },
   suffix: { marginLeft: AFFIX_GAP },
-  helper: { fontSize: HELPER_FONT_SIZE, paddingHorizontal: PADDING, paddingTop: 4 },
+  helper: { fontSize: HELPER_FONT_SIZE, paddingHorizontal: PADDING, paddingTop: spacing.xxs },
 });

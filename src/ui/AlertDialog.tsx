@@ -7,6 +7,7 @@ import { Motion } from '../motion/Motion';
 import { REST } from '../motion/Motion.types';
 import { DIALOG_FADE_MS } from '../motion/transitions';
 import { material } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 /**
  * A Material dialog drawn over the page that owns it: a title, content and a row of actions. A
@@ -89,16 +90,16 @@ const styles = StyleSheet.create({
     maxWidth: 560,
     borderRadius: 28,
     backgroundColor: material.surfaceDialog,
-    paddingTop: 24,
+    paddingTop: spacing.xxl,
   },
-  title: { fontSize: 24, lineHeight: 32, marginHorizontal: 24, marginBottom: 16 },
-  content: { paddingHorizontal: 24, paddingBottom: 24 },
+  title: { fontSize: 24, lineHeight: 32, marginHorizontal: spacing.xxl, marginBottom: spacing.lg },
+  content: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxl },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingHorizontal: 24,
-    paddingBottom: 24,
-    gap: 8,
+    paddingHorizontal: spacing.xxl,
+    paddingBottom: spacing.xxl,
+    gap: spacing.sm,
   },
 });

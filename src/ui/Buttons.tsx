@@ -12,6 +12,7 @@ import {
 import { AppText } from './AppText';
 import { Icon, type IconName } from './Icon';
 import { material, shadows } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 type Press = Pick<PressableProps, 'onPress' | 'accessibilityLabel' | 'disabled'>;
 
@@ -98,12 +99,12 @@ const styles = StyleSheet.create({
     minWidth: 64,
     height: 40,
     borderRadius: 20,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
   textButtonLabel: { ...LABEL_LARGE, color: material.primary },
-  iconButton: { margin: 6, alignItems: 'center', justifyContent: 'center' },
+  iconButton: { margin: spacing.xs, alignItems: 'center', justifyContent: 'center' },
   fabShadow: {
     borderRadius: 16,
     backgroundColor: material.primaryContainer,
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
   fab: {
     height: 56,
     borderRadius: 16,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },

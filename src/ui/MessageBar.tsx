@@ -5,6 +5,7 @@ import { AppText } from './AppText';
 import { Motion } from '../motion/Motion';
 import { REST } from '../motion/Motion.types';
 import { colors, shadows } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 interface Message {
   id: number;
@@ -68,10 +69,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    margin: 8,
+    margin: spacing.sm,
     minHeight: 48,
     borderRadius: 4,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
     justifyContent: 'center',
     boxShadow: shadows.message,

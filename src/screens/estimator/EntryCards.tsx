@@ -17,6 +17,7 @@ import type { FocusNode } from '../../textField/FocusNode';
 import { type TextController, useControllerText } from '../../textField/TextController';
 import { digitsOnlyFormatter, LengthLimitingFormatter } from '../../textField/textInputFormatters';
 import { colors, material } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { entryText } from '../../theme/textSizes';
 import { AppText } from '../../ui/AppText';
 import { TextButton } from '../../ui/Buttons';
@@ -186,15 +187,15 @@ export const panelStyles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.panelBorder,
     borderRadius: 8,
-    padding: 8,
-    marginBottom: 8,
+    padding: spacing.sm,
+    marginBottom: spacing.sm,
     backgroundColor: colors.page,
   },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });
 
 const styles = StyleSheet.create({
-  quantityRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  quantityRow: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xxs },
   quantityField: { flex: 1 },
   plus: { margin: 0 },
   avgWt: { color: colors.avgWt },

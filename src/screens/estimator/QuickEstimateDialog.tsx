@@ -6,6 +6,7 @@ import type { EstimationDialogContext } from '../../common/EstimationDialog';
 import { EstimatorOutput } from '../../model/estimatorOutput-Model';
 import { DialogRoute } from '../../navigation/DialogRoute';
 import type { RootScreenProps } from '../../routes';
+import { spacing } from '../../theme/spacing';
 
 /** The quick estimate dialog route: the dialog over the dimmed estimator. */
 export function QuickEstimateDialog({ navigation, route }: RootScreenProps<'quickEstimate'>) {
@@ -39,6 +40,6 @@ export function QuickEstimateWarmUp({
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 24 },
+  page: { padding: spacing.xxl },
   unseen: { position: 'absolute', left: 0, top: 0, right: 0, opacity: 0 },
 });

@@ -6,6 +6,7 @@ import { doNothing } from '../../common/resultPieces';
 import { shortestForm, twoDecimalForm } from '../../model/numberForms';
 import { debugPrint } from '../../platform/debug';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { resultText } from '../../theme/textSizes';
 import { FitText } from '../../ui/FitText';
 
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
   card: {
     height: CARD_HEIGHT,
     maxWidth: '100%',
-    marginVertical: 4,
+    marginVertical: spacing.xxs,
     borderRadius: 12,
     backgroundColor: colors.resultCard,
     flexDirection: 'row',
@@ -160,17 +161,27 @@ const styles = StyleSheet.create({
   horizontalLine: {
     alignSelf: 'stretch',
     height: 1,
-    marginVertical: 2,
+    marginVertical: spacing.xxxs,
     backgroundColor: colors.resultCardLine,
   },
-  verticalLineBox: { width: 16, alignSelf: 'stretch', alignItems: 'center', paddingVertical: 12 },
+  verticalLineBox: {
+    width: 16,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+  },
   verticalLine: { flex: 1, width: 1, backgroundColor: colors.resultCardLine },
   figures: { alignSelf: 'stretch', justifyContent: 'space-evenly' },
   smallRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   halfRow: { maxWidth: '50%' },
-  flatLabel: { borderRadius: 20, paddingHorizontal: 8, paddingVertical: 6, flexShrink: 1 },
+  flatLabel: {
+    borderRadius: 20,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    flexShrink: 1,
+  },
   flatLabelContent: { flexDirection: 'row', alignItems: 'center' },
-  flatLabelText: { marginLeft: 6, flexShrink: 1 },
+  flatLabelText: { marginLeft: spacing.xs, flexShrink: 1 },
   onCard: { color: colors.onResultCard },
   weight: { color: colors.weight, flexShrink: 1 },
   money: { color: colors.money },
