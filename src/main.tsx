@@ -1,5 +1,7 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { registerRootComponent } from 'expo';
+// From its own module: the package's index also re-exports the native-module layer, whose
+// side effects would keep it in the first screen's script in a browser.
+import registerRootComponent from 'expo/build/launch/registerRootComponent';
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { LogBox, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
