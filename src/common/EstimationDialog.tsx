@@ -7,7 +7,7 @@ import { material, shadows } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { resultText } from '../theme/textSizes';
 import { AppText } from '../ui/AppText';
-import { IconButton } from '../ui/Buttons';
+import { IconButton } from '../ui/buttons';
 import { useSafeAreaInsetsStyle } from '../ui/safeArea';
 import { ScrollArea } from '../ui/ScrollArea';
 import { useTextUnit } from '../ui/textUnit';

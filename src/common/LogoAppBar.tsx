@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { CommonCalls } from './CommonCalls';
 import { colors } from '../theme/colors';
 import { AppBar, BackButton } from '../ui/AppBar';
-import { IconButton } from '../ui/Buttons';
+import { IconButton } from '../ui/buttons';
 
 /**
  * The estimator's and the detailed estimate's bar: the logo between the settings and About

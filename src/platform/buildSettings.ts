@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
-import { buildSettingsSourceOf, type BuildSettings } from './buildSettings.types';
+import type { BuildSettings } from './buildSettings.types';
+import { buildSettingsSourceOf } from './buildSettingsSource';
 
 export type { BuildSettings };
 

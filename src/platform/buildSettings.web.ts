@@ -1,4 +1,5 @@
-import { buildSettingsSourceOf, type BuildSettings } from './buildSettings.types';
+import type { BuildSettings } from './buildSettings.types';
+import { buildSettingsSourceOf } from './buildSettingsSource';
 import config from '../../app.json';
 
 export type { BuildSettings };

@@ -8,7 +8,7 @@ import type { RootScreenProps } from '../routes';
 import { material } from '../theme/colors';
 import { AlertDialog } from '../ui/AlertDialog';
 import { AppText } from '../ui/AppText';
-import { TextButton } from '../ui/Buttons';
+import { TextButton } from '../ui/buttons';
 
 // The container's pages; it shows the first, and nothing selects another.
 const _widgetOptions = [VarnoEstimator] as const;

@@ -11,7 +11,7 @@ import { ads } from '../platform/ads';
 import { BANNER_SIZE, type BannerAd } from '../platform/bannerAd';
 import type { RootScreenProps } from '../routes';
 import { colors } from '../theme/colors';
-import { getTmtDetailedCard, getTmtTotalDetailedCard } from './output/DetailedCards';
+import { getTmtDetailedCard, getTmtTotalDetailedCard } from './output/detailedCards';
 import { spacing } from '../theme/spacing';
 import { resultText } from '../theme/textSizes';
 import { useAppWindow } from '../ui/appWindow';

@@ -21,7 +21,7 @@ import { colors } from '../theme/colors';
 import { AppBar, BackButton } from '../ui/AppBar';
 import { useSafeAreaInsetsStyle } from '../ui/safeArea';
 import { AdPrivacySection } from './settings/AdPrivacySection';
-import { RateTile, WeightTile } from './settings/SettingTiles';
+import { RateTile, WeightTile } from './settings/settingTiles';
 import { ValueDialog, type OpenDialog } from './settings/ValueDialog';
 import { spacing } from '../theme/spacing';
 

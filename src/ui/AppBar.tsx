@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppBarGradient } from './AppBarGradient';
-import { IconButton } from './Buttons';
+import { IconButton } from './buttons';
 import { useSafeArea, useSafeAreaInsetsStyle } from './safeArea';
 import { colors } from '../theme/colors';
 

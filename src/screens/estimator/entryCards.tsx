@@ -20,7 +20,7 @@ import { colors, material } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { entryText } from '../../theme/textSizes';
 import { AppText } from '../../ui/AppText';
-import { TextButton } from '../../ui/Buttons';
+import { TextButton } from '../../ui/buttons';
 import { Icon } from '../../ui/Icon';
 
 /** Empties both fields of one size card. */
