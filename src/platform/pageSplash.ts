@@ -2,7 +2,7 @@ import type { PageSplash } from './pageSplash.types';
 
 // A phone has no page of its own: the system's splash covers the start, then the app's.
 export const pageSplash = {
-  drawn: () => Promise.resolve(performance.now()),
+  faded: (_fadeMs: number) => Promise.resolve(performance.now()),
   slideAway: (_ms: number) => Promise.resolve(),
   remove() {},
 } satisfies PageSplash;

@@ -2,27 +2,31 @@ import type { PageSplash } from './pageSplash.types';
 
 declare global {
   interface Window {
-    /** Set by the page when the splash image has loaded. */
+    /** Set by the page when the splash image has loaded, and its fade begins. */
     splashDrawnAt?: number;
+    /** Set by the page when the image's fade has ended. */
+    splashFadedAt?: number;
   }
 }
 
-// A splash image that never loads (a broken connection) must not hold the app up for ever.
+// A splash image that never loads or fades (a broken connection) must not hold the app for ever.
 const IMAGE_WAIT_MS = 3000;
 
 const element = () => document.getElementById('splash');
 
 export const pageSplash = {
-  drawn() {
+  faded(fadeMs) {
     const image = element()?.querySelector('img');
-    if (window.splashDrawnAt !== undefined || !image) {
-      return Promise.resolve(window.splashDrawnAt ?? performance.now());
+    if (window.splashFadedAt !== undefined || !image) {
+      return Promise.resolve(window.splashFadedAt ?? performance.now());
     }
+    // The fade's own end: a page busy with the script may start it a little after the image
+    // loaded, and the hold must not shrink by that much.
     return new Promise<number>((resolve) => {
-      const done = () => resolve(window.splashDrawnAt ?? performance.now());
-      image.addEventListener('load', done, { once: true });
+      const done = () => resolve(window.splashFadedAt ?? performance.now());
+      image.addEventListener('animationend', done, { once: true });
       image.addEventListener('error', done, { once: true });
-      setTimeout(done, IMAGE_WAIT_MS);
+      setTimeout(done, IMAGE_WAIT_MS + fadeMs);
     });
   },
   slideAway(ms) {

@@ -16,9 +16,9 @@ export const SplashPage: typeof Native = ({ handingOver, onHeld, onGone }) => {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
-    void pageSplash.drawn().then((drawnAt) => {
+    void pageSplash.faded(SPLASH_FADE_MS).then((fadedAt) => {
       if (!live) return;
-      const left = drawnAt + SPLASH_FADE_MS + SPLASH_HOLD_MS - performance.now();
+      const left = fadedAt + SPLASH_HOLD_MS - performance.now();
       timer = setTimeout(() => held(), Math.max(0, left));
     });
     return () => {

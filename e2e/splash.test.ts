@@ -1,0 +1,45 @@
+import { expect, test } from './fixtures';
+
+declare global {
+  interface Window {
+    splashFadedAt?: number;
+    splashSlideAt?: number;
+  }
+}
+
+// The fade's and the hold's lengths: 800 ms, then a full second before the splash moves away.
+const HOLD_MS = 1000;
+// The observer that notes the slide runs just after the style changed.
+const NOTED_WITHIN_MS = 20;
+
+test('the splash holds a full second after its fade ends, however late the fade began', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    // A busy page: just after the image has loaded (and its fade was asked for), the main thread
+    // stays taken for a while, so the fade can only begin late.
+    new MutationObserver((_changes, observer) => {
+      const image = document.querySelector('#splash img');
+      const splash = document.getElementById('splash');
+      if (!image || !splash) return;
+      observer.disconnect();
+      image.addEventListener('load', () => {
+        const until = performance.now() + 400;
+        while (performance.now() < until);
+      });
+      new MutationObserver(() => {
+        if (splash.style.transform) window.splashSlideAt ??= performance.now();
+      }).observe(splash, { attributes: true, attributeFilter: ['style'] });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(() => window.splashSlideAt !== undefined), { timeout: 15_000 })
+    .toBe(true);
+  const { fadedAt, slideAt } = await page.evaluate(() => ({
+    fadedAt: window.splashFadedAt!,
+    slideAt: window.splashSlideAt!,
+  }));
+  expect(fadedAt).toBeDefined();
+  expect(slideAt - fadedAt).toBeGreaterThanOrEqual(HOLD_MS - NOTED_WITHIN_MS);
+});
