@@ -183,6 +183,9 @@ test.describe('a dialog takes the focus, keeps Tab inside, closes on Escape and 
     await page.keyboard.press('Enter');
     const valueDialog = dialog(page, 'Set tmt12 Average Weight');
     await expect(valueDialog).toBeVisible();
+    // The dialog takes the focus, not its field: no keyboard comes up before the user asks.
+    await expect(valueDialog).toBeFocused();
+    await page.keyboard.press('Tab');
     await expect(page.getByLabel('Update Average Weight')).toBeFocused();
     await page.keyboard.type('12.5');
     await page.waitForTimeout(A_MOMENT);

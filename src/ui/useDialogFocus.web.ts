@@ -25,8 +25,8 @@ function reachable(node: HTMLElement | null): node is HTMLElement {
 }
 
 /**
- * Keyboard focus for a dialog in a browser: while active it takes the focus (its text field if
- * it has one, or else itself, so its name is read out), keeps Tab and Shift+Tab inside, and
+ * Keyboard focus for a dialog in a browser: while active it takes the focus itself (so its name
+ * is read out), keeps Tab and Shift+Tab inside, and
  * hands Escape to its dismissal. When it closes, focus goes back to what had it before the
  * dialog opened, if that can still take it.
  */
@@ -47,10 +47,9 @@ export function useDialogFocus(
       opener.current = focused instanceof HTMLElement && !node.contains(focused) ? focused : null;
     }
     if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
-    const field = node.querySelector<HTMLElement>(
-      'input:not([disabled]), textarea:not([disabled])',
-    );
-    if (!node.contains(document.activeElement)) (field ?? node).focus({ preventScroll: true });
+    // The dialog itself, never its field: a focused field raises a phone's keyboard before the
+    // user has asked to type. Its name is read out, and Tab goes on to the field.
+    if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
