@@ -22,7 +22,7 @@ import { useEstimatorStart } from './estimator/useEstimatorStart';
 import { spacing } from '../theme/spacing';
 import { entryText } from '../theme/textSizes';
 import { AppText } from '../ui/AppText';
-import { Fab } from '../ui/buttons';
+import { Fab, FAB_CLEARANCE, FAB_MARGIN } from '../ui/buttons';
 import { MessageBar, useMessageBar } from '../ui/MessageBar';
 import { useSafeArea, useSafeAreaInsetsStyle } from '../ui/safeArea';
 import { ScrollArea } from '../ui/ScrollArea';
@@ -165,8 +165,8 @@ const styles = StyleSheet.create({
   scroll: { padding: spacing.xxs },
   dimmed: { color: colors.dimmed },
   rateRow: { flexDirection: 'row', marginTop: spacing.xxs },
-  fabGap: { height: 40 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
+  fabGap: { height: FAB_CLEARANCE },
+  fab: { position: 'absolute', right: FAB_MARGIN, bottom: FAB_MARGIN },
   fabOverMessage: { bottom: 76 },
   // The bar takes the first banner's size, the standard banner's.
   bottomBar: { height: BANNER_SIZE.height, alignItems: 'center', justifyContent: 'center' },

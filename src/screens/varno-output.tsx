@@ -15,11 +15,10 @@ import { getTmtDetailedCard, getTmtTotalDetailedCard } from './output/detailedCa
 import { spacing } from '../theme/spacing';
 import { resultText } from '../theme/textSizes';
 import { useAppWindow } from '../ui/appWindow';
+import { FAB_CLEARANCE, FAB_MARGIN } from '../ui/buttons';
 import { useSafeArea, useSafeAreaInsetsStyle } from '../ui/safeArea';
 import { useTextUnit } from '../ui/textUnit';
 
-const FAB_CLEARANCE = 80;
-const FAB_MARGIN = 16;
 const BODY_PADDING = 8;
 
 /** The screen's banner: loaded when the screen opens, released when it goes. */

@@ -76,6 +76,15 @@ export function IconButton({
 }
 
 /** The extended floating action button: a label on the primary container colour. */
+const FAB_HEIGHT = 56;
+/** How far a floating button sits from the page's edges. */
+export const FAB_MARGIN = spacing.lg;
+/**
+ * The room a scrolling page leaves at its end for a floating button over it, so the last field,
+ * line and figure can be scrolled clear of the button.
+ */
+export const FAB_CLEARANCE = FAB_HEIGHT + FAB_MARGIN + spacing.sm;
+
 export function Fab({ label, style, ...press }: Press & { label: string; style?: ViewStyle }) {
   return (
     <View style={[styles.fabShadow, style]}>
@@ -111,7 +120,7 @@ const styles = StyleSheet.create({
     boxShadow: shadows.level3,
   },
   fab: {
-    height: 56,
+    height: FAB_HEIGHT,
     borderRadius: 16,
     paddingHorizontal: spacing.xl,
     alignItems: 'center',
