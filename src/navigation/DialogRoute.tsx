@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { usePageEntering } from './pageMemory';
+import { usePageEntering } from './tapGuard';
 import { colors } from '../theme/colors';
 import { useDialogFocus } from '../ui/useDialogFocus';
 

@@ -43,22 +43,3 @@ export function usePageValue<Value>(name: string, make: () => Value): Value {
   const [own] = useState(() => (memory && route ? memory.take(route.key, name, make) : make()));
   return own;
 }
-
-/** A page's arrival: whether it is still on its way in, and when it got there. */
-export interface Arrival {
-  entering: boolean;
-  /** When its way in ended, on performance.now()'s clock. */
-  arrivedAt?: number;
-}
-
-/**
- * Whether a tap begun at `tapTime` (performance.now()'s clock) came before the page had
- * arrived, for controls that must not take a tap meant for what was there before it. A slow
- * phone may handle a tap long after it was made, so the tap's own time is what counts.
- */
-export const PageArrival = createContext<Arrival>({ entering: false });
-
-export function usePageEntering(): (tapTime: number) => boolean {
-  const arrival = useContext(PageArrival);
-  return (tapTime) => arrival.entering || tapTime < (arrival.arrivedAt ?? -Infinity);
-}

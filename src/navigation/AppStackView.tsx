@@ -1,0 +1,111 @@
+import type { ParamListBase, Route, StackNavigationState } from '@react-navigation/native';
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { AppStackDescriptorMap } from './AppStack.types';
+import { PageBook } from './pageBook';
+import { PageMemoryProvider, usePageMemoryStore } from './pageMemory';
+import { noteArrival, PageArrival } from './tapGuard';
+import { Motion } from '../motion/Motion';
+import { transitionsFor } from '../motion/transitions';
+import { colors } from '../theme/colors';
+
+/**
+ * A page's screen, drawn again only when its own route changes: pushing a page or opening a
+ * dialog leaves the pages beneath as they are, which keeps a tap quick on a slow phone. A
+ * screen follows its focus through the navigator's events, not through its parent.
+ */
+const PageContent = memo(
+  function PageContent({ render }: { route: Route<string>; render: () => ReactNode }) {
+    return render();
+  },
+  (before, after) => before.route === after.route,
+);
+
+/**
+ * The stack's pages, drawn by light views of our own (CSS transitions on the web, the native
+ * driver on phones) instead of a general-purpose stack library.
+ */
+export function AppStackView({
+  state,
+  descriptors,
+}: {
+  state: StackNavigationState<ParamListBase>;
+  descriptors: AppStackDescriptorMap;
+}) {
+  const window = useWindowDimensions();
+  const memory = usePageMemoryStore(state.routes);
+
+  const [book] = useState(() => new PageBook());
+  // The page taken off the top stays drawn until its way out has run, in its own place so it is
+  // not mounted afresh.
+  const [seen, setSeen] = useState(state.routes);
+  const [leaving, setLeaving] = useState<Route<string>[]>([]);
+  if (seen !== state.routes) {
+    const keys = new Set(state.routes.map((route) => route.key));
+    const oldTop = seen[seen.length - 1];
+    setSeen(state.routes);
+    const way = oldTop && transitionsFor(book.descriptor(oldTop.key)?.options.transition, window);
+    // A page with no way out (in a browser, a plain page) simply goes.
+    if (oldTop && !keys.has(oldTop.key) && way && way.enter.duration > 0) {
+      setLeaving((current) => [...current, oldTop]);
+    }
+  }
+  book.note(descriptors);
+  useEffect(() => book.drew([...state.routes, ...leaving].map((route) => route.key)));
+
+  const firstMounted = book.firstMounted(state.routes);
+  const shown = [
+    ...state.routes.slice(firstMounted).map((route, offset) => ({
+      route,
+      index: firstMounted + offset,
+      gone: false,
+    })),
+    ...leaving.map((route) => ({ route, index: -1, gone: true })),
+  ];
+
+  const cards = shown.map(({ route, index, gone }) => {
+    const descriptor = book.descriptor(route.key)!;
+    const moves = transitionsFor(descriptor.options.transition, window);
+    const above = gone ? undefined : state.routes[index + 1];
+    const cover =
+      above && !book.isDialog(above.key)
+        ? transitionsFor(book.descriptor(above.key)?.options.transition, window)
+        : undefined;
+    const fresh = book.isFresh(route.key);
+    const top = !gone && index === state.routes.length - 1;
+    const movement = cover ? cover.enter : moves.enter;
+    const arrival = book.arrival(route.key, fresh);
+    return (
+      <Motion
+        key={route.key}
+        from={fresh ? moves.enter.from : undefined}
+        to={gone ? moves.enter.from : cover ? moves.covered : moves.enter.to}
+        duration={movement.duration}
+        curve={movement.curve}
+        onEnd={
+          gone
+            ? () => setLeaving((current) => current.filter((item) => item !== route))
+            : () => noteArrival(arrival)
+        }
+        style={[StyleSheet.absoluteFill, !book.isDialog(route.key) && styles.opaque]}
+        // Only the top page takes touches and is read out; the rest is scenery. A page on its
+        // way out still takes them, so the second tap of a double tap that closed it does not
+        // reach the page beneath.
+        pointerEvents={top || gone ? 'auto' : 'none'}
+        aria-hidden={!top}
+      >
+        <PageArrival.Provider value={arrival}>
+          <PageContent route={route} render={descriptor.render} />
+        </PageArrival.Provider>
+        {gone && <View style={StyleSheet.absoluteFill} />}
+      </Motion>
+    );
+  });
+
+  return <PageMemoryProvider value={memory}>{cards}</PageMemoryProvider>;
+}
+
+const styles = StyleSheet.create({
+  opaque: { backgroundColor: colors.page },
+});
