@@ -1,6 +1,18 @@
 /**
  * The app's one stack: react-navigation's stack router, its linking, history and back handling,
  * with pages drawn by a view of our own (AppStackView).
+ *
+ * It relies on three things react-navigation does that its docs do not promise; a test fails
+ * if a new version stops doing any of them:
+ * - Web linking counts the browser's entries by `state.history` when a state has one, so a push
+ *   onto a full stack (a page dropped, as many pages as before) still adds an entry. Guarded by
+ *   "adds a browser entry for each push" in AppStack.web.test.tsx.
+ * - A screen's descriptor is reused while its page and `screenLayout` stay the same, and made
+ *   afresh when `screenLayout` is a new function. Guarded by "makes descriptors for ..." in
+ *   AppStack.web.test.tsx, and by the heap figures of e2e/longDay.test.ts.
+ * - Linking's `popstate` listener goes on the window when the container mounts, after the one
+ *   guardBrowserBack adds at the start (browserBack.web.ts), so a refused back is stopped
+ *   before linking hears of it. Guarded by the browser's back presses in e2e/settings.test.ts.
  */
 import {
   createNavigatorFactory,

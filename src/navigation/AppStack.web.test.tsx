@@ -1,0 +1,96 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import { act, type ReactElement } from 'react';
+
+import { createAppStackNavigator } from './AppStack';
+import { KEPT_PAGES } from './appStackRouter';
+
+// What the navigator relies on in react-navigation beyond what its docs promise (see the top of
+// AppStack.tsx), proven in a browser's DOM with the library's web linking.
+
+type Pages = { bottom: undefined; page: { n: number } };
+
+const Stack = createAppStackNavigator<Pages>();
+const linking: LinkingOptions<Pages> = {
+  prefixes: [],
+  config: { screens: { bottom: '', page: 'page/:n' } },
+};
+const Blank = () => null;
+
+// The browser's own renderer, as the web app draws with; its types are not installed here.
+const { createRoot } = jest.requireActual<{
+  createRoot(container: Element): { render(page: ReactElement): void; unmount(): void };
+}>('react-dom/client');
+let unmount: (() => void) | undefined;
+
+/** The stack with two kinds of page; `onLayout` hears each page layout react-navigation makes. */
+function renderStack(onLayout?: (routeKey: string) => void) {
+  const ref = createNavigationContainerRef<Pages>();
+  const layout = ({ route, children }: { route: { key: string }; children: ReactElement }) => {
+    onLayout?.(route.key);
+    return children;
+  };
+  const root = createRoot(document.body.appendChild(document.createElement('div')));
+  unmount = () => root.unmount();
+  act(() =>
+    root.render(
+      <NavigationContainer ref={ref} linking={linking}>
+        <Stack.Navigator initialRouteName="bottom" screenLayout={layout}>
+          <Stack.Screen name="bottom" component={Blank} />
+          <Stack.Screen name="page" component={Blank} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    ),
+  );
+  return ref;
+}
+
+/** Pushes a page, and lets linking write the browser's history for it. */
+async function push(ref: ReturnType<typeof renderStack>, n: number) {
+  await act(async () => {
+    ref.dispatch(StackActions.push('page', { n }));
+  });
+}
+
+const keys = (ref: ReturnType<typeof renderStack>) =>
+  ref.getRootState()!.routes.map((route) => route.key);
+
+beforeEach(() => window.history.replaceState(null, '', '/'));
+afterEach(() => {
+  act(() => unmount?.());
+  unmount = undefined;
+});
+
+describe('the stack in a browser', () => {
+  it('adds a browser entry for each push, also when the stack is full and drops a page', async () => {
+    const ref = renderStack();
+    const start = window.history.length;
+    const pushes = KEPT_PAGES + 2;
+    for (let n = 1; n <= pushes; n++) await push(ref, n);
+    expect(keys(ref)).toHaveLength(KEPT_PAGES);
+    expect(window.history.length).toBe(start + pushes);
+    expect(window.location.pathname).toBe(`/page/${pushes}`);
+  });
+
+  it.each`
+    what                       | before            | remade
+    ${'drops no page'}         | ${1}              | ${'the new page'}
+    ${'drops the oldest page'} | ${KEPT_PAGES - 1} | ${'every page kept'}
+  `('makes descriptors for $remade on a push that $what', async ({ before, remade }) => {
+    const made = new Set<string>();
+    const ref = renderStack((key) => made.add(key));
+    for (let n = 1; n <= before; n++) await push(ref, n);
+    const beneath = keys(ref);
+    made.clear();
+
+    await push(ref, before + 1);
+    const now = keys(ref);
+    const expected = remade === 'the new page' ? [now[now.length - 1]] : now;
+    expect([...made].sort()).toEqual([...expected].sort());
+    expect(now.length).toBe(remade === 'the new page' ? beneath.length + 1 : beneath.length);
+  });
+});
