@@ -26,6 +26,17 @@ export type RootStack = {
 
 export type RootScreenProps<Name extends keyof RootStack> = AppStackScreenProps<RootStack, Name>;
 
+// The app's one stack is the navigation root, so useNavigation and the container's ref know its
+// routes and what each is pushed with.
+declare global {
+  namespace ReactNavigation {
+    // Empty on purpose: react-navigation merges this interface with its own declaration, and
+    // only an interface, not a type alias, can merge.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStack {}
+  }
+}
+
 /** The routes that outside callers (a web path, a deep link) may open by name. */
 const EXTERNAL_ROUTES = ['home', 'varnoBizCalculator', 'varnoInfo', 'varnoOutput'] as const;
 
@@ -72,6 +83,5 @@ export const linking: LinkingOptions<RootStack> = {
       aboutDialog: PATHS.aboutDialog,
     },
   },
-  getStateFromPath: (path) =>
-    stateForPath(path) as ReturnType<NonNullable<LinkingOptions<RootStack>['getStateFromPath']>>,
+  getStateFromPath: (path) => stateForPath(path),
 };
