@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { measureViewsAt } from '../../test/aboutPage';
+import { finishTransitions } from '../../test/clock';
 import { captureDebugLines } from '../../test/debugLines';
 import { startWithDeviceStore } from '../../test/deviceStore';
 import { REPORTED_PACKAGE } from '../../test/fixtures';
@@ -106,6 +107,8 @@ describe('the About panel', () => {
   });
 
   it('drops a late answer once the dialog has closed, and asks again at the next opening', async () => {
+    // The dialog moves out on fake time, so a busy machine cannot outrun the wait.
+    jest.useFakeTimers();
     const lines = captureDebugLines();
     const errors = jest.spyOn(console, 'error');
     const answer = answerLater();
@@ -113,9 +116,8 @@ describe('the About panel', () => {
     await screen.findByText('Unknown | Unknown');
 
     fireEvent.press(screen.getByLabelText('Close About'));
-    await waitFor(() =>
-      expect(screen.queryByText('Unknown | Unknown', { includeHiddenElements: true })).toBeNull(),
-    );
+    await finishTransitions();
+    expect(screen.queryByText('Unknown | Unknown', { includeHiddenElements: true })).toBeNull();
     await answer(REPORTED);
 
     expect(lines).not.toContain('appId:com.varno.tmtestimator');
