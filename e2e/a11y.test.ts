@@ -1,8 +1,17 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { A_MOMENT, button, dialog, field, openEstimator, openSettings, TILES } from './app';
+import { A_MOMENT, button, dialog, field, openEstimator, openSettings } from './app';
 import { expect, test } from './fixtures';
+import {
+  countField,
+  DEFAULTS,
+  RATE_FIELDS,
+  SETTINGS,
+  TILE,
+  TILES,
+  weightShown,
+} from '../test/catalogue';
 
 /** What axe finds wrong with the page as it is drawn now, one line per fault and node. */
 async function axeFaults(page: Page): Promise<string[]> {
@@ -19,7 +28,7 @@ async function axeFaults(page: Page): Promise<string[]> {
 
 async function openQuickEstimate(page: Page) {
   await openEstimator(page);
-  await field(page, 'Rod count for TMT 10MM').fill('10');
+  await field(page, countField('10')).fill('10');
   await button(page, 'Get Quick Estimate').click();
   await expect(dialog(page, 'Quick Estimate')).toBeVisible();
 }
@@ -42,15 +51,15 @@ test.describe('axe finds nothing wrong', () => {
     await openEstimator(page);
     expect(await axeFaults(page)).toEqual([]);
 
-    await field(page, 'Rod count for TMT 8MM').fill('10');
-    await field(page, 'Rate for TMT 8mm').fill('');
+    await field(page, countField('8')).fill('10');
+    await field(page, RATE_FIELDS.tmt8Rt).fill('');
     await button(page, 'Get Quick Estimate').click();
     await expect(page.getByText('To Calculate, enter values!')).toBeVisible();
     expect(await axeFaults(page)).toEqual([]);
     await expect(page.getByText('To Calculate, enter values!')).toBeHidden({ timeout: 5_000 });
 
-    await field(page, 'Rate for TMT 8mm').fill('58.5');
-    await field(page, 'Rod count for TMT 8MM').fill('');
+    await field(page, RATE_FIELDS.tmt8Rt).fill(DEFAULTS.tmt8Rt);
+    await field(page, countField('8')).fill('');
     await button(page, 'Get Quick Estimate').click();
     await expect(page.getByText('Enter Some Values!')).toBeVisible();
     expect(await axeFaults(page)).toEqual([]);
@@ -159,7 +168,7 @@ test.describe('a dialog takes the focus, keeps Tab inside, closes on Escape and 
   for (const { name, buttonName, title } of openers) {
     test(name, async ({ page }) => {
       await openEstimator(page);
-      await field(page, 'Rod count for TMT 10MM').fill('10');
+      await field(page, countField('10')).fill('10');
       const opener = button(page, buttonName);
       await opener.focus();
       await page.keyboard.press('Enter');
@@ -172,7 +181,7 @@ test.describe('a dialog takes the focus, keeps Tab inside, closes on Escape and 
       await page.keyboard.press('Escape');
       await expect(opened).toBeHidden();
       await expect(opener).toBeFocused();
-      await expect(field(page, 'Rod count for TMT 10MM')).toHaveValue('10');
+      await expect(field(page, countField('10'))).toHaveValue('10');
     });
   }
 
@@ -181,12 +190,12 @@ test.describe('a dialog takes the focus, keeps Tab inside, closes on Escape and 
     const tile = page.getByRole('button', { name: /^TMT-12mm/ });
     await tile.focus();
     await page.keyboard.press('Enter');
-    const valueDialog = dialog(page, 'Set tmt12 Average Weight');
+    const valueDialog = dialog(page, TILE.tmt12.title);
     await expect(valueDialog).toBeVisible();
     // The dialog takes the focus, not its field: no keyboard comes up before the user asks.
     await expect(valueDialog).toBeFocused();
     await page.keyboard.press('Tab');
-    await expect(page.getByLabel('Update Average Weight')).toBeFocused();
+    await expect(page.getByLabel(SETTINGS.weightHint)).toBeFocused();
     await page.keyboard.type('12.5');
     await page.waitForTimeout(A_MOMENT);
     await expectTabStaysInside(page, valueDialog);
@@ -194,10 +203,10 @@ test.describe('a dialog takes the focus, keeps Tab inside, closes on Escape and 
     await page.keyboard.press('Escape');
     await expect(valueDialog).toBeHidden();
     await expect(tile).toBeFocused();
-    await expect(page.getByText('10.4 Kg/Rod', { exact: true })).toBeVisible();
+    await expect(page.getByText(weightShown(DEFAULTS.tmt12), { exact: true })).toBeVisible();
     await page.waitForTimeout(A_MOMENT);
     await page.keyboard.press('Enter');
-    await expect(page.getByLabel('Update Average Weight')).toHaveValue('12.5');
+    await expect(page.getByLabel(SETTINGS.weightHint)).toHaveValue('12.5');
   });
 
   test('the exit question: Escape is "No"', async ({ page }) => {

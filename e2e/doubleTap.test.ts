@@ -1,18 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import {
-  A_MOMENT,
-  button,
-  count,
-  DEFAULTS,
-  dialog,
-  openEstimator,
-  openSettings,
-  storedValues,
-  TILES,
-} from './app';
+import { A_MOMENT, button, count, dialog, openEstimator, openSettings, storedValues } from './app';
 import { expect, test } from './fixtures';
 import { mulberry32 } from './random';
+import { DEFAULTS, SETTINGS, TILES, weightShown } from '../test/catalogue';
 
 const random = mulberry32(4206);
 // A quick double tap: the second touch 40 to 80 ms after the first.
@@ -46,7 +37,7 @@ test.describe('a double tap in the value dialogs', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
     await openSettings(page);
-    await expect(page.getByText('7.2 Kg/Rod', { exact: true })).toBeVisible();
+    await expect(page.getByText(weightShown(DEFAULTS.tmt10), { exact: true })).toBeVisible();
   });
 
   for (const choice of ['SAVE', 'CANCEL'] as const) {
@@ -98,7 +89,7 @@ test.describe('a double tap on the dialogs over the estimator', () => {
     await page.waitForTimeout(500);
     await expect(button(page, 'Get Quick Estimate')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.getByText('Varno TMT Average Weight')).toHaveCount(0);
+    await expect(page.getByText(SETTINGS.weights)).toHaveCount(0);
     await expect(rodCount(page)).toHaveValue('2');
     expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
   }
@@ -137,7 +128,7 @@ test.describe('a double tap on the dialogs over the estimator', () => {
   for (const answer of ['No', 'Yes'] as const) {
     test(`on the exit question's ${answer} answers once`, async ({ page }) => {
       await button(page, 'Settings').tap();
-      await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
+      await expect(page.getByText(SETTINGS.weights)).toBeVisible();
       await button(page, 'Back').tap();
       await expect(rodCount(page)).toBeVisible();
       await page.goBack();
@@ -152,7 +143,7 @@ test.describe('a double tap on the dialogs over the estimator', () => {
         expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
       } else {
         // Back on settings, where the second tap opened no value dialog.
-        await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
+        await expect(page.getByText(SETTINGS.weights)).toBeVisible();
         await expect(page.getByText(/^Set .* (Average Weight|Rate)$/)).toHaveCount(0);
       }
     });

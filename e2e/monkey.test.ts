@@ -2,17 +2,9 @@ import type { BrowserContext, Page } from '@playwright/test';
 import type { AsyncCommand } from 'fast-check';
 import * as fc from 'fast-check';
 
-import {
-  button,
-  DEFAULTS,
-  failOnUnhandledRejection,
-  KEYS,
-  storedValues,
-  TILES,
-  WELL_FORMED,
-  type Key,
-} from './app';
+import { button, failOnUnhandledRejection, storedValues } from './app';
 import { expect, test, watchErrors } from './fixtures';
+import { DEFAULTS, KEYS, TILES, WELL_FORMED, type Key } from '../test/catalogue';
 
 // A run's length is even between none and MOST_ACTIONS, so about a thousand actions in all.
 const RUNS = 10;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SETTINGS } from './catalogue';
 import { steadyClock } from './clock';
 import { startWithDeviceStore } from './deviceStore';
 import { STORED_DEFAULTS } from './fixtures';
@@ -7,8 +8,6 @@ import { renderApp } from './renderApp';
 
 // Paper's dialog lies over a backdrop that closes it.
 export const BACKDROP = 'Close modal';
-export const WEIGHT_HINT = 'Update Average Weight';
-export const RATE_HINT = 'Update Tmt Rate';
 // Longer than any pause the screen takes against stray taps.
 export const A_MOMENT = 1000;
 
@@ -29,7 +28,7 @@ export function settingsScreenHelpers() {
   async function openSettings(values: Record<string, string> = STORED_DEFAULTS) {
     startWithDeviceStore(values);
     renderApp({ name: 'settings' });
-    await screen.findByText('Varno TMT Average Weight');
+    await screen.findByText(SETTINGS.weights);
     await act(async () => {});
   }
 

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { countField } from '../../test/catalogue';
 import { finishTransitions } from '../../test/clock';
 import { startWithDeviceStore } from '../../test/deviceStore';
 import { pagesStarted } from '../../test/renderApp';
@@ -12,7 +13,7 @@ import { AppNavigator, AppProviders, navigationTheme } from '../main';
 import type { RootStack } from '../routes';
 
 const all = { includeHiddenElements: true };
-const count8 = () => screen.getByLabelText('Rod count for TMT 8MM');
+const count8 = () => screen.getByLabelText(countField('8'));
 
 function renderStack() {
   const ref = createNavigationContainerRef<RootStack>();

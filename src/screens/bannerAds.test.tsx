@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { watchBanners } from '../../test/banners';
+import { DEFAULTS } from '../../test/catalogue';
 import { settle } from '../../test/clock';
 import { captureDebugLines } from '../../test/debugLines';
 import { holdNextOpen, startWithDeviceStore } from '../../test/deviceStore';
@@ -36,7 +37,7 @@ describe('the estimator banners', () => {
     expect(created).toHaveLength(0);
     release();
     await waitFor(() => expect(created).toHaveLength(2));
-    expect(screen.getByText('18.5')).toBeOnTheScreen();
+    expect(screen.getByText(DEFAULTS.tmt16)).toBeOnTheScreen();
     await waitFor(() => expect(states(created)).toEqual(['loading', 'loaded']));
     await pagesStarted();
   });

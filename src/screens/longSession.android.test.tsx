@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { spyOnBackButton } from '../../test/backHandler';
 import { watchBanners } from '../../test/banners';
+import { countField } from '../../test/catalogue';
 import { startWithDeviceStore } from '../../test/deviceStore';
 import { renderApp } from '../../test/renderApp';
 
@@ -15,7 +16,7 @@ it('releases every banner of a round when its screen goes, round after round', a
   renderApp({ name: 'home' });
   // The estimator shows its second banner only; the first waits, unshown, until released.
   await waitFor(() => expect(created.map((ad) => ad.state)).toEqual(['loading', 'loaded']));
-  fireEvent.changeText(screen.getByLabelText('Rod count for TMT 16MM'), '2');
+  fireEvent.changeText(screen.getByLabelText(countField('16')), '2');
 
   for (let round = 1; round <= ROUNDS; round++) {
     fireEvent.press(screen.getByText('Get Quick Estimate'));

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SETTINGS } from '../../test/catalogue';
 import { settle } from '../../test/clock';
 import { startWithDeviceStore } from '../../test/deviceStore';
 import { sampleEstimate } from '../../test/fixtures';
@@ -34,9 +35,9 @@ describe('a double tap', () => {
 
   // The page pushed by the first tap covers the control: the second tap no longer reaches it.
   it.each`
-    control              | routes                                                                                                                    | text                          | count
-    ${'Estimate Again!'} | ${[{ name: 'home' }, { name: 'quickEstimate', params: { estimate } }, { name: 'estimateDetails', params: { estimate } }]} | ${'Get Quick Estimate'}       | ${2}
-    ${'Settings'}        | ${[{ name: 'home' }]}                                                                                                     | ${'Varno TMT Average Weight'} | ${1}
+    control              | routes                                                                                                                    | text                    | count
+    ${'Estimate Again!'} | ${[{ name: 'home' }, { name: 'quickEstimate', params: { estimate } }, { name: 'estimateDetails', params: { estimate } }]} | ${'Get Quick Estimate'} | ${2}
+    ${'Settings'}        | ${[{ name: 'home' }]}                                                                                                     | ${SETTINGS.weights}     | ${1}
   `('on "$control" pushes one page', async ({ control, routes, text, count }) => {
     renderApp(...routes);
     await doubleTap(() => screen.queryByText(control) ?? screen.getByLabelText(control));
