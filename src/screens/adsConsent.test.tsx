@@ -40,7 +40,10 @@ async function quickEstimateOpens() {
 beforeEach(() => {
   startWithDeviceStore();
   mountedBannerViews.splice(0);
+  // The ad network answers on a timer: on fake time no wait for it races a busy machine.
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('consent before ads', () => {
   it('requests no banner until the consent flow has answered', async () => {

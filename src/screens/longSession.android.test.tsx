@@ -3,10 +3,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { spyOnBackButton } from '../../test/backHandler';
 import { watchBanners } from '../../test/banners';
 import { countField } from '../../test/catalogue';
+import { finishTransitions } from '../../test/clock';
 import { startWithDeviceStore } from '../../test/deviceStore';
 import { renderApp } from '../../test/renderApp';
 
 const ROUNDS = 4;
+
+// Pages move and the ad network answers on fake time, so a busy machine cannot outrun the waits.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 // Round after round of quick and detailed estimates, left by Android's back.
 it('releases every banner of a round when its screen goes, round after round', async () => {
@@ -28,12 +33,11 @@ it('releases every banner of a round when its screen goes, round after round', a
     await screen.findByText('Estimate Again!');
     back.pressBack();
     fireEvent.press(await screen.findByLabelText('Close'));
-    await waitFor(() => expect(screen.queryByText('Get Detailed Estimate')).toBeNull());
+    await finishTransitions();
+    expect(screen.queryByText('Get Detailed Estimate')).toBeNull();
 
     // Only the bottom estimator's two banners are still held.
-    await waitFor(() =>
-      expect(created.filter((ad) => ad.state !== 'disposed')).toEqual(created.slice(0, 2)),
-    );
+    expect(created.filter((ad) => ad.state !== 'disposed')).toEqual(created.slice(0, 2));
   }
   expect(back.exitApp).not.toHaveBeenCalled();
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SETTINGS } from '../../test/catalogue';
-import { settle } from '../../test/clock';
+import { finishTransitions, settle } from '../../test/clock';
 import { startWithDeviceStore } from '../../test/deviceStore';
 import { sampleEstimate } from '../../test/fixtures';
 import { renderApp } from '../../test/renderApp';
@@ -18,18 +18,24 @@ async function doubleTap(find: () => ReturnType<typeof screen.getByText>) {
   await settle(50);
 }
 
-beforeEach(() => startWithDeviceStore());
+beforeEach(() => {
+  startWithDeviceStore();
+  // Pages move on fake time, so a busy machine cannot outrun the waits.
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('a double tap', () => {
   it('on "Get Detailed Estimate" opens one detailed screen; back leads to the dialog', async () => {
     renderApp({ name: 'home' }, { name: 'quickEstimate', params: { estimate } });
     await doubleTap(() => screen.getByText('Get Detailed Estimate'));
     await waitFor(() => expect(all('Estimation Breakdown')).toBe(1));
-    await settle(50);
+    await finishTransitions();
     expect(all('Estimation Breakdown')).toBe(1);
 
     fireEvent.press(screen.getByLabelText('Back'));
-    await waitFor(() => expect(all('Estimation Breakdown')).toBe(0));
+    await finishTransitions();
+    expect(all('Estimation Breakdown')).toBe(0);
     expect(screen.getByText('Get Detailed Estimate')).toBeOnTheScreen();
   });
 
@@ -42,7 +48,7 @@ describe('a double tap', () => {
     renderApp(...routes);
     await doubleTap(() => screen.queryByText(control) ?? screen.getByLabelText(control));
     await waitFor(() => expect(all(text)).toBe(count));
-    await settle(50);
+    await finishTransitions();
     expect(all(text)).toBe(count);
   });
 
@@ -50,8 +56,10 @@ describe('a double tap', () => {
     renderApp({ name: 'home' }, { name: 'quickEstimate', params: { estimate } });
     fireEvent.press(screen.getByText('Get Detailed Estimate'));
     await waitFor(() => expect(all('Estimation Breakdown')).toBe(1));
+    await finishTransitions();
     await doubleTap(() => screen.getByLabelText('Back'));
-    await waitFor(() => expect(all('Estimation Breakdown')).toBe(0));
+    await finishTransitions();
+    expect(all('Estimation Breakdown')).toBe(0);
     expect(screen.getByText('Get Detailed Estimate')).toBeOnTheScreen();
   });
 
@@ -66,8 +74,8 @@ describe('a double tap', () => {
         { name: 'quickEstimate', params: { estimate } },
       );
       await doubleTap(() => screen.getByLabelText(label));
-      await waitFor(() => expect(screen.queryByText('Get Detailed Estimate')).toBeNull());
-      await settle(50);
+      await finishTransitions();
+      expect(screen.queryByText('Get Detailed Estimate')).toBeNull();
       expect(screen.queryByText('Exit Varno TMT Estimator')).toBeNull();
       expect(screen.getByText('Get Quick Estimate')).toBeOnTheScreen();
     },

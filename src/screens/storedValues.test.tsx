@@ -53,6 +53,10 @@ async function expectQuietEnd(lines: string[]) {
   expect(screen.queryByText('To Calculate, enter values!')).toBeNull();
 }
 
+// Pages and the estimator's start run on fake time, so a busy machine cannot outrun the waits.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe.each(FOREIGN)('a stored value with %s', (_case, text) => {
   it('as an average weight: the card shows it, and an estimate ends quietly', async () => {
     const values = { ...DEFAULTS, tmt12: text };

@@ -28,6 +28,11 @@ async function openEstimator() {
   await pagesStarted();
 }
 
+// Pages, the estimator's start and its message bars run on fake time, so a busy machine cannot
+// outrun the waits.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('the estimator', () => {
   it('writes the defaults on a first start and shows them', async () => {
     startWithDeviceStore();
@@ -149,20 +154,15 @@ describe('the estimator', () => {
   });
 
   it('shows a second message after the first, not over it', async () => {
-    jest.useFakeTimers();
-    try {
-      startWithDeviceStore(STORED);
-      await openEstimator();
-      type(RATE_FIELDS.tmt8Rt, '');
-      quickEstimate();
-      quickEstimate();
-      expect(screen.getAllByText('To Calculate, enter values!')).toHaveLength(1);
-      await act(async () => jest.advanceTimersByTime(3500));
-      expect(screen.getAllByText('To Calculate, enter values!')).toHaveLength(1);
-      await act(async () => jest.advanceTimersByTime(4000));
-      expect(screen.queryByText('To Calculate, enter values!')).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
+    startWithDeviceStore(STORED);
+    await openEstimator();
+    type(RATE_FIELDS.tmt8Rt, '');
+    quickEstimate();
+    quickEstimate();
+    expect(screen.getAllByText('To Calculate, enter values!')).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(3500));
+    expect(screen.getAllByText('To Calculate, enter values!')).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(4000));
+    expect(screen.queryByText('To Calculate, enter values!')).toBeNull();
   });
 });

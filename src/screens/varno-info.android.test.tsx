@@ -15,8 +15,12 @@ const WEB_PAGE = ABOUT.storePage;
 
 beforeEach(() => {
   startWithDeviceStore();
+  // Pages move on fake time, so a busy machine cannot outrun the waits.
+  jest.useFakeTimers();
   jest.mocked(getPackageInfo).mockResolvedValue(REPORTED_PACKAGE);
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('the About page on Android', () => {
   it.each([

@@ -25,8 +25,12 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
 
 beforeEach(() => {
   startWithDeviceStore();
+  // Pages move on fake time, so a busy machine cannot outrun the waits.
+  jest.useFakeTimers();
   jest.mocked(getPackageInfo).mockResolvedValue(REPORTED_PACKAGE);
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('the About page on iOS', () => {
   it('"Rate App" asks for the in-app review, and opens no store page', async () => {

@@ -26,7 +26,12 @@ function answerLater() {
   return (info: PackageInfo) => act(async () => answer(info));
 }
 
-beforeEach(() => startWithDeviceStore());
+beforeEach(() => {
+  startWithDeviceStore();
+  // Pages move on fake time, so a busy machine cannot outrun the waits.
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('the About panel', () => {
   it('lays out the version, the texts and the maker', async () => {

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SETTINGS } from '../../test/catalogue';
+import { finishTransitions } from '../../test/clock';
 import { captureDebugLines } from '../../test/debugLines';
 import { estimateRecord } from '../../test/fixtures';
 import { renderAppStarted } from '../../test/renderApp';
@@ -134,7 +135,8 @@ describe('detailed estimate screen', () => {
   it('goes back to the quick estimate dialog', async () => {
     await openDetails(mixed);
     fireEvent.press(await screen.findByLabelText('Back'));
-    await waitFor(() => expect(screen.queryByText('Estimation Breakdown', all)).toBeNull());
+    await finishTransitions();
+    expect(screen.queryByText('Estimation Breakdown', all)).toBeNull();
     expect(screen.getByText('₹ 1906.25')).toBeOnTheScreen();
     expect(screen.getByText('Get Detailed Estimate')).toBeOnTheScreen();
   });

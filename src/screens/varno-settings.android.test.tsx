@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { spyOnBackButton } from '../../test/backHandler';
 import { SETTINGS, TILE, weightShown } from '../../test/catalogue';
-import { finishTransitions, settle } from '../../test/clock';
+import { finishTransitions } from '../../test/clock';
 import { deviceStore, startWithDeviceStore } from '../../test/deviceStore';
 import { STORED_DEFAULTS } from '../../test/fixtures';
 import { pagesStarted, renderAppStarted } from '../../test/renderApp';
@@ -32,7 +32,7 @@ describe("leaving the settings screen by Android's back", () => {
     expect(await deviceStore()).toEqual(STORED);
 
     back.pressBack();
-    await settle(50); // a moment later, it is still there
+    await finishTransitions(); // once a page would have moved out, it is still there
     expect(screen.getByText(SETTINGS.weights)).toBeOnTheScreen();
     expect(back.exitApp).not.toHaveBeenCalled();
   });
@@ -42,14 +42,12 @@ describe("leaving the settings screen by Android's back", () => {
     await settingsOverHome();
 
     back.pressBack();
-    await settle(50); // a moment later, it is still there
+    await finishTransitions(); // once a page would have moved out, it is still there
     expect(screen.getByText(SETTINGS.weights)).toBeOnTheScreen();
     expect(back.exitApp).not.toHaveBeenCalled();
   });
 
   it('leaves a home container pushed from the arrow, and the screen shows what changed meanwhile', async () => {
-    // Pages move on fake time, so a busy machine cannot outrun the waits.
-    jest.useFakeTimers();
     const back = spyOnBackButton();
     await openSettings();
     fireEvent.press(screen.getByLabelText('Back'));
