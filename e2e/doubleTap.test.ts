@@ -14,6 +14,8 @@ test.use({ viewport: { width: 360, height: 640 } });
 
 /** The middle of `target`. */
 async function middle(target: Locator): Promise<[number, number]> {
+  // A tile below the screen's edge is where a finger would tap it once scrolled to.
+  await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   return [box.x + box.width / 2, box.y + box.height / 2];
 }
@@ -53,10 +55,10 @@ test.describe('a double tap in the value dialogs', () => {
         await doubleTap(page, point);
         await page.waitForTimeout(500);
         await expect(page.getByText(title)).toBeHidden();
-        await expect(page.getByRole('textbox')).toHaveCount(0); // no other dialog opened
+        await expect(page.getByRole('textbox'), tile).toHaveCount(0); // no other dialog opened
         expect(await storedValues(page)).toEqual(expected);
         // A tile lies where the second touch landed, so it was a tap that could have opened one.
-        await expect(tileAt(page, point)).resolves.toMatch(/TMT-\d+mm|Rate for TMT/);
+        await expect(tileAt(page, point), tile).resolves.toMatch(/TMT-\d+mm|Rate for TMT/);
         await page.waitForTimeout(A_MOMENT);
       }
     });

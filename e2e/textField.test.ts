@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { button, count, openEstimator, openSettings, rate10, stored, weight } from './app';
 import { expect, test } from './fixtures';
-import { clearCard, SETTINGS, TILE, weightShown } from '../test/catalogue';
+import { clearCard, ESTIMATOR_FIELD_COUNT, SETTINGS, TILE, weightShown } from '../test/catalogue';
 
 /** Opens the settings' value dialog for the weight of a 10 mm rod. */
 async function openWeightDialog(page: Page) {
@@ -130,7 +130,7 @@ test('a paste over a selection in a full field is cut to fit', async ({ page }) 
 test('every number field asks for no correction, checking or completion', async ({ page }) => {
   await openEstimator(page);
   const fields = page.getByRole('textbox');
-  expect(await fields.count()).toBe(10);
+  expect(await fields.count()).toBe(ESTIMATOR_FIELD_COUNT);
   for (const input of await fields.all()) {
     await expect(input).toHaveAttribute('autocorrect', 'off');
     await expect(input).toHaveAttribute('spellcheck', 'false');

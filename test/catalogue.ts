@@ -33,6 +33,8 @@ export const RATE_FIELDS: Readonly<Record<(typeof RATE_KEYS)[number], string>> =
 export const countField = (size: string) => `Rod count for TMT ${size}MM`;
 export const weightField = (size: string) => `Rod weight for TMT ${size}MM`;
 export const clearCard = (size: string) => `Clear TMT ${size}MM`;
+/** The estimator's fields: its two rates, and the rods and the weight of each size. */
+export const ESTIMATOR_FIELD_COUNT = RATE_KEYS.length + 2 * SIZES.length;
 
 /** The settings screen's sections and the hints of its value dialogs' fields. */
 export const SETTINGS = {
