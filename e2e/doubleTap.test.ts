@@ -12,19 +12,37 @@ const between = () => 40 + random() * 40;
 // A cheap phone's screen, where the dialog's buttons lie over the tiles.
 test.use({ viewport: { width: 360, height: 640 } });
 
-/** The middle of `target`. */
+/** The middle of `target`, once a finger could tap it there: nothing over it, nothing moving. */
 async function middle(target: Locator): Promise<[number, number]> {
   // A tile below the screen's edge is where a finger would tap it once scrolled to.
   await target.scrollIntoViewIfNeeded();
+  await target.tap({ trial: true });
   const box = (await target.boundingBox())!;
   return [box.x + box.width / 2, box.y + box.height / 2];
 }
 
-/** Two touches on one point, as a finger taps twice. */
+/**
+ * Two touches on one point, as a finger taps twice. Each carries the moment it was made, and both
+ * reach the browser at once, as a busy phone hands over the touches that came while it worked:
+ * sent one by one, the pause between them grows on a busy machine into two slow taps.
+ */
 async function doubleTap(page: Page, [x, y]: [number, number]) {
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(between());
-  await page.touchscreen.tap(x, y);
+  const cdp = await page.context().newCDPSession(page);
+  const second = Date.now() / 1000;
+  const first = second - between() / 1000;
+  const touch = (type: 'touchStart' | 'touchEnd', timestamp: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchStart' ? [{ x, y }] : [],
+      timestamp,
+    });
+  await Promise.all([
+    touch('touchStart', first),
+    touch('touchEnd', first),
+    touch('touchStart', second),
+    touch('touchEnd', second),
+  ]);
+  await cdp.detach();
 }
 
 /** The title of the tile at a point, if one is there. */
