@@ -46,64 +46,73 @@ async function openExitQuestion(page: Page) {
   await expect(dialog(page, 'Exit Varno TMT Estimator')).toBeVisible();
 }
 
-test.describe('axe finds nothing wrong', () => {
-  test('on the estimator and each of its message bars', async ({ page }) => {
-    await openEstimator(page);
-    expect(await axeFaults(page)).toEqual([]);
+// A phone, and a desktop window where the covered pages lie beside the top one's column.
+const WINDOWS = [
+  { name: 'on a phone', viewport: undefined },
+  { name: 'in a 1280 by 800 window', viewport: { width: 1280, height: 800 } },
+];
 
-    await field(page, countField('8')).fill('10');
-    await field(page, RATE_FIELDS.tmt8Rt).fill('');
-    await button(page, 'Get Quick Estimate').click();
-    await expect(page.getByText('To Calculate, enter values!')).toBeVisible();
-    expect(await axeFaults(page)).toEqual([]);
-    await expect(page.getByText('To Calculate, enter values!')).toBeHidden({ timeout: 5_000 });
+for (const { name, viewport } of WINDOWS) {
+  test.describe(`axe finds nothing wrong, ${name}`, () => {
+    if (viewport) test.use({ viewport });
+    test('on the estimator and each of its message bars', async ({ page }) => {
+      await openEstimator(page);
+      expect(await axeFaults(page)).toEqual([]);
 
-    await field(page, RATE_FIELDS.tmt8Rt).fill(DEFAULTS.tmt8Rt);
-    await field(page, countField('8')).fill('');
-    await button(page, 'Get Quick Estimate').click();
-    await expect(page.getByText('Enter Some Values!')).toBeVisible();
-    expect(await axeFaults(page)).toEqual([]);
+      await field(page, countField('8')).fill('10');
+      await field(page, RATE_FIELDS.tmt8Rt).fill('');
+      await button(page, 'Get Quick Estimate').click();
+      await expect(page.getByText('To Calculate, enter values!')).toBeVisible();
+      expect(await axeFaults(page)).toEqual([]);
+      await expect(page.getByText('To Calculate, enter values!')).toBeHidden({ timeout: 5_000 });
+
+      await field(page, RATE_FIELDS.tmt8Rt).fill(DEFAULTS.tmt8Rt);
+      await field(page, countField('8')).fill('');
+      await button(page, 'Get Quick Estimate').click();
+      await expect(page.getByText('Enter Some Values!')).toBeVisible();
+      expect(await axeFaults(page)).toEqual([]);
+    });
+
+    test('on the quick estimate and the detailed estimate', async ({ page }) => {
+      await openQuickEstimate(page);
+      expect(await axeFaults(page)).toEqual([]);
+
+      await button(page, 'Get Detailed Estimate').click();
+      await expect(page.getByText('Estimation Breakdown')).toBeVisible();
+      expect(await axeFaults(page)).toEqual([]);
+    });
+
+    test('on settings and each of its value dialogs', async ({ page }) => {
+      await openSettingsFromStart(page);
+      expect(await axeFaults(page)).toEqual([]);
+
+      for (const { tile, title } of TILES) {
+        await page.getByText(tile, { exact: true }).click();
+        await expect(dialog(page, title)).toBeVisible();
+        expect(await axeFaults(page), title).toEqual([]);
+        await button(page, 'CANCEL').click();
+        await expect(dialog(page, title)).toBeHidden();
+        await page.waitForTimeout(A_MOMENT);
+      }
+    });
+
+    test('on About as a dialog and as a page', async ({ page }) => {
+      await openEstimator(page);
+      await button(page, 'About').click();
+      await expect(dialog(page, 'About')).toBeVisible();
+      expect(await axeFaults(page)).toEqual([]);
+
+      await page.goto('/varnoInfo');
+      await expect(page.getByText(/^About App:/)).toBeVisible();
+      expect(await axeFaults(page)).toEqual([]);
+    });
+
+    test('on the exit question', async ({ page }) => {
+      await openExitQuestion(page);
+      expect(await axeFaults(page)).toEqual([]);
+    });
   });
-
-  test('on the quick estimate and the detailed estimate', async ({ page }) => {
-    await openQuickEstimate(page);
-    expect(await axeFaults(page)).toEqual([]);
-
-    await button(page, 'Get Detailed Estimate').click();
-    await expect(page.getByText('Estimation Breakdown')).toBeVisible();
-    expect(await axeFaults(page)).toEqual([]);
-  });
-
-  test('on settings and each of its value dialogs', async ({ page }) => {
-    await openSettingsFromStart(page);
-    expect(await axeFaults(page)).toEqual([]);
-
-    for (const { tile, title } of TILES) {
-      await page.getByText(tile, { exact: true }).click();
-      await expect(dialog(page, title)).toBeVisible();
-      expect(await axeFaults(page), title).toEqual([]);
-      await button(page, 'CANCEL').click();
-      await expect(dialog(page, title)).toBeHidden();
-      await page.waitForTimeout(A_MOMENT);
-    }
-  });
-
-  test('on About as a dialog and as a page', async ({ page }) => {
-    await openEstimator(page);
-    await button(page, 'About').click();
-    await expect(dialog(page, 'About')).toBeVisible();
-    expect(await axeFaults(page)).toEqual([]);
-
-    await page.goto('/varnoInfo');
-    await expect(page.getByText(/^About App:/)).toBeVisible();
-    expect(await axeFaults(page)).toEqual([]);
-  });
-
-  test('on the exit question', async ({ page }) => {
-    await openExitQuestion(page);
-    expect(await axeFaults(page)).toEqual([]);
-  });
-});
+}
 
 async function openDetailedEstimate(page: Page) {
   await openQuickEstimate(page);

@@ -34,6 +34,26 @@ export async function enter(page: Page, entries: Readonly<Record<string, string>
 // After a dialog opens or closes the screen waits out stray taps; a user pauses that long.
 export const A_MOMENT = 400;
 
+/**
+ * Waits until nothing on the page moves: every page transition and fade the app started has run
+ * its course, however slowly a busy machine draws them, and a frame has been drawn since.
+ */
+export async function settled(page: Page) {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) =>
+        // Two frames, so an animation a render has just asked for has begun.
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            resolve(document.getAnimations().every((a) => a.playState !== 'running')),
+          ),
+        ),
+      ),
+    undefined,
+    { polling: 50 },
+  );
+}
+
 /** Opens the app and waits through the splash until the estimator holds the stored rates. */
 export async function openEstimator(page: Page, url = '/') {
   await page.goto(url);

@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { A_MOMENT, button, count, dialog, openEstimator, openSettings, storedValues } from './app';
+import {
+  A_MOMENT,
+  button,
+  count,
+  dialog,
+  openEstimator,
+  openSettings,
+  settled,
+  storedValues,
+} from './app';
 import { expect, test } from './fixtures';
 import { mulberry32 } from './random';
 import { DEFAULTS, SETTINGS, TILES, weightShown } from '../test/catalogue';
@@ -26,10 +35,10 @@ async function middle(target: Locator): Promise<[number, number]> {
  * reach the browser at once, as a busy phone hands over the touches that came while it worked:
  * sent one by one, the pause between them grows on a busy machine into two slow taps.
  */
-async function doubleTap(page: Page, [x, y]: [number, number]) {
+async function doubleTap(page: Page, [x, y]: [number, number], gapMs = between()) {
   const cdp = await page.context().newCDPSession(page);
   const second = Date.now() / 1000;
-  const first = second - between() / 1000;
+  const first = second - gapMs / 1000;
   const touch = (type: 'touchStart' | 'touchEnd', timestamp: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
@@ -149,6 +158,7 @@ test.describe('a double tap on the dialogs over the estimator', () => {
     test(`on the exit question's ${answer} answers once`, async ({ page }) => {
       await button(page, 'Settings').tap();
       await expect(page.getByText(SETTINGS.weights)).toBeVisible();
+      await page.waitForTimeout(A_MOMENT);
       await button(page, 'Back').tap();
       await expect(rodCount(page)).toBeVisible();
       await page.goBack();
@@ -181,4 +191,51 @@ test.describe('a double tap on the dialogs over the estimator', () => {
     await doubleTap(page, beside);
     await untouched(page);
   });
+});
+
+test.describe('a double tap 40 to 300 ms apart is one tap', () => {
+  // A phone where the dialogs leave the buttons that opened them uncovered, beside them.
+  test.use({ viewport: { width: 412, height: 915 } });
+  const rodCount = (page: Page) => count(page, '16');
+
+  for (const gapMs of [40, 160, 290]) {
+    test(`on About, "Get Quick Estimate", Settings and Back, ${gapMs} ms apart`, async ({
+      page,
+    }) => {
+      await openEstimator(page);
+      await rodCount(page).fill('2');
+      await page.locator('body').click({ position: { x: 1, y: 1 } });
+
+      // Each dialog opens, and the second tap, on its backdrop, leaves it open.
+      for (const [opener, shown] of [
+        ['About', 'About'],
+        ['Get Quick Estimate', 'Quick Estimate'],
+      ] as const) {
+        await doubleTap(page, await middle(button(page, opener)), gapMs);
+        await settled(page);
+        await expect(dialog(page, shown), opener).toBeVisible();
+        await page.keyboard.press('Escape');
+        await expect(dialog(page, shown)).toBeHidden();
+        await settled(page);
+        await page.waitForTimeout(A_MOMENT);
+      }
+
+      // Settings opens once, and the second tap, on its back arrow, opens no estimator.
+      await doubleTap(page, await middle(button(page, 'Settings')), gapMs);
+      await settled(page);
+      await expect(page.getByText(SETTINGS.weights)).toBeVisible();
+      await expect(page).toHaveURL(/\/settings$/);
+      await page.waitForTimeout(A_MOMENT);
+
+      // The back arrow opens one estimator, not two: leaving it uncovers settings.
+      await doubleTap(page, await middle(button(page, 'Back')), gapMs);
+      await settled(page);
+      await expect(rodCount(page)).toBeVisible();
+      await page.waitForTimeout(A_MOMENT);
+      await page.goBack();
+      await button(page, 'Yes').click();
+      await expect(page.getByText(SETTINGS.weights)).toBeVisible();
+      await expect(page).toHaveURL(/\/settings$/);
+    });
+  }
 });

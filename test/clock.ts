@@ -1,4 +1,5 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 /**
  * Lets a test pass time on the steady clock (`performance.now`) that the screens time their
@@ -73,4 +74,13 @@ export async function framesUntil(done: () => boolean, ms = 1000, step = 16): Pr
       jest.advanceTimersByTime(step);
     });
   }
+}
+
+/**
+ * A person's tap on `target`, once the page it is on has come in: a tap begun while a page still
+ * moves in was meant for what was there before, and does nothing.
+ */
+export async function tap(target: ReactTestInstance): Promise<void> {
+  await finishTransitions(400);
+  fireEvent.press(target);
 }

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CommonCalls } from './CommonCalls';
-import { finishTransitions } from '../../test/clock';
+import { finishTransitions, tap } from '../../test/clock';
 import { estimateRecord, sampleEstimate } from '../../test/fixtures';
 import { renderAppStarted } from '../../test/renderApp';
 import type { EstimatorOutput } from '../model/estimatorOutput-Model';
@@ -108,7 +108,7 @@ describe('quick estimate dialog', () => {
     fireEvent.press(details);
     expect(screen.getAllByText('Estimation Breakdown', all)).toHaveLength(1);
 
-    fireEvent.press(screen.getByLabelText('Back'));
+    await tap(screen.getByLabelText('Back'));
     await finishTransitions();
     expect(screen.queryByText('Estimation Breakdown', all)).toBeNull();
     expect(screen.getByText('Rate 10mm : ₹ 62.5/Kg')).toBeOnTheScreen();

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { spyOnBackButton } from '../../test/backHandler';
 import { watchBanners } from '../../test/banners';
 import { countField } from '../../test/catalogue';
-import { finishTransitions } from '../../test/clock';
+import { finishTransitions, tap } from '../../test/clock';
 import { startWithDeviceStore } from '../../test/deviceStore';
 import { renderApp } from '../../test/renderApp';
 
@@ -24,15 +24,15 @@ it('releases every banner of a round when its screen goes, round after round', a
   fireEvent.changeText(screen.getByLabelText(countField('16')), '2');
 
   for (let round = 1; round <= ROUNDS; round++) {
-    fireEvent.press(screen.getByText('Get Quick Estimate'));
-    fireEvent.press(await screen.findByText('Get Detailed Estimate'));
-    fireEvent.press(await screen.findByText('Estimate Again!'));
+    await tap(screen.getByText('Get Quick Estimate'));
+    await tap(await screen.findByText('Get Detailed Estimate'));
+    await tap(await screen.findByText('Estimate Again!'));
     await waitFor(() => expect(created).toHaveLength(2 + 3 * round));
     back.pressBack();
-    fireEvent.press(await screen.findByText('Yes'));
+    await tap(await screen.findByText('Yes'));
     await screen.findByText('Estimate Again!');
     back.pressBack();
-    fireEvent.press(await screen.findByLabelText('Close'));
+    await tap(await screen.findByLabelText('Close'));
     await finishTransitions();
     expect(screen.queryByText('Get Detailed Estimate')).toBeNull();
 

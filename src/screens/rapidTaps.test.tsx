@@ -80,4 +80,39 @@ describe('a double tap', () => {
       expect(screen.getByText('Get Quick Estimate')).toBeOnTheScreen();
     },
   );
+
+  // The first tap brings up a page whose control lies under the finger: the second tap, begun
+  // before that page came in, was meant for the first control.
+  it.each`
+    first         | second        | routes                                      | onTop                   | estimators
+    ${'Settings'} | ${'Back'}     | ${[{ name: 'home' }]}                       | ${SETTINGS.weights}     | ${1}
+    ${'Back'}     | ${'Settings'} | ${[{ name: 'home' }, { name: 'settings' }]} | ${'Get Quick Estimate'} | ${2}
+  `(
+    'on "$first", landing on "$second" of the page it opens, opens one page',
+    async ({ first, second, routes, onTop, estimators }) => {
+      renderApp(...routes);
+      await finishTransitions();
+      fireEvent.press(screen.getByLabelText(first));
+      fireEvent.press(await screen.findByLabelText(second));
+      await finishTransitions();
+      expect(screen.getByText(onTop)).toBeOnTheScreen();
+      expect(all('Get Quick Estimate')).toBe(estimators);
+      expect(all(SETTINGS.weights)).toBe(1);
+    },
+  );
+
+  // The dialog is in after its short fade; a second tap after that, still part of the double
+  // tap, lands on its backdrop.
+  it.each([40, 160, 290])(
+    'on About, %i ms apart, opens the About dialog and leaves it open',
+    async (gapMs) => {
+      renderApp({ name: 'home' });
+      await finishTransitions();
+      fireEvent.press(screen.getByLabelText('About'));
+      await settle(gapMs);
+      fireEvent.press(await screen.findByLabelText('Close About'));
+      await finishTransitions();
+      expect(screen.getByLabelText('Close About')).toBeOnTheScreen();
+    },
+  );
 });
