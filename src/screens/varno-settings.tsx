@@ -15,6 +15,7 @@ import {
 import { getPreferences, loadedPreferences, type Preferences } from '../model/settingsStore';
 import { useRefusedBrowserBack } from '../navigation/browserBack';
 import { useStatusBarIcons } from '../navigation/statusBarIcons';
+import PATHS from '../paths.json';
 import { debugPrint, errorText } from '../platform/debug';
 import type { RootScreenProps } from '../routes';
 import { colors } from '../theme/colors';
@@ -99,9 +100,13 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
   // System back (a phone's back, the browser's back) never closes this screen; with a value
   // dialog open it closes the dialog, as it does every other dialog.
   // The browser's back is refused before the navigator hears of it, however quick the presses.
-  useRefusedBrowserBack(useIsFocused(), () => {
-    if (dialog) closeDialog();
-  });
+  useRefusedBrowserBack(
+    useIsFocused(),
+    () => {
+      if (dialog) closeDialog();
+    },
+    `/${PATHS.settings}`,
+  );
   usePreventRemove(true, ({ data }) => {
     if (dialog) {
       closeDialog();
