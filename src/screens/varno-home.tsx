@@ -1,11 +1,9 @@
-import { useFocusEffect, useIsFocused, usePreventRemove } from '@react-navigation/native';
+import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useContext, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 
 import { VarnoEstimator } from './varno-estimator';
-import { leaveApp, useRefusedBrowserBack } from '../navigation/browserBack';
 import { SplashShowing } from '../navigation/splashShowing';
-import PATHS from '../paths.json';
 import type { RootScreenProps } from '../routes';
 import { material } from '../theme/colors';
 import { AlertDialog } from '../ui/AlertDialog';
@@ -19,9 +17,9 @@ const _widgetOptions = [VarnoEstimator] as const;
 /**
  * The home container: the estimator as its only page, and a question before a back request
  * removes it. Pushed containers ask on every back (a phone's back, the browser's back); the
- * bottom one asks before the app is left, by Android's back or the browser's.
+ * bottom one asks before Android leaves the app, while on the web the browser owns leaving.
  */
-export function VarnoHome({ navigation, route }: RootScreenProps<'home'>) {
+export function VarnoHome({ navigation }: RootScreenProps<'home'>) {
   const [_selectedIndex] = useState(0);
   const [isBottom] = useState(() => !navigation.canGoBack());
   const [asking, setAsking] = useState(false);
@@ -61,14 +59,6 @@ export function VarnoHome({ navigation, route }: RootScreenProps<'home'>) {
   );
 
   usePreventRemove(!isBottom, ({ data }) => onBackRequest(() => navigation.dispatch(data.action)));
-
-  // In a browser the bottom home asks too before back leaves the app.
-  const focused = useIsFocused();
-  useRefusedBrowserBack(
-    isBottom && focused && !splashShowing,
-    () => onBackRequest(leaveApp),
-    route.path ?? `/${PATHS.home}`,
-  );
 
   useFocusEffect(
     useCallback(() => {
