@@ -17,8 +17,10 @@ export interface OpenDialog {
   key: SettingKey;
   title: string;
   hint: string;
-  /** The stored value read as the dialog opened, then the field's text after every edit. */
-  valueToSave: string | undefined;
+  /** Whether the field's text has changed in this opening. */
+  edited: boolean;
+  /** Why SAVE stored nothing, shown beside the field until the next edit. */
+  refusal?: string;
   /** When it opened, on the screen's clock. */
   openedAt: number;
 }
@@ -64,6 +66,8 @@ export function ValueDialog({
                 placeholder={dialog.hint}
                 accessibilityLabel={dialog.hint}
                 keyboardType={NUMBER_KEYBOARD}
+                error={dialog.refusal !== undefined}
+                helperText={dialog.refusal}
               />
             </Dialog.Content>
             <Dialog.Actions>
