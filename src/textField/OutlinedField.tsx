@@ -58,6 +58,7 @@ type InputProps = Pick<
   | 'returnKeyType'
   | 'submitBehavior'
   | 'onSubmitEditing'
+  | 'inputAccessoryViewID'
   | 'autoFocus'
   | 'selection'
   | 'onChangeText'
