@@ -11,7 +11,7 @@ import {
   weight,
 } from './app';
 import { expect, test, watchErrors } from './fixtures';
-import { DEFAULTS, SETTINGS, TILE, weightShown } from '../test/catalogue';
+import { DEFAULTS, REFUSED, SETTINGS, TILE, UNREADABLE, weightShown } from '../test/catalogue';
 
 type Arrival = 'typed' | 'pasted' | 'composed' | 'inserted';
 
@@ -82,7 +82,7 @@ test('a number typed, pasted or composed in a value dialog is saved as meant', a
     await expect.soft(input, `${what}, ${how}: "${text}"`).toHaveValue(meant);
     await button(page, 'SAVE').click();
     // An empty field would be refused; it is put away by hand then.
-    if (await page.getByText('Enter a rate!').isVisible()) await button(page, 'CANCEL').click();
+    if (await page.getByText(REFUSED.rate).isVisible()) await button(page, 'CANCEL').click();
     await expect(input).toBeHidden();
     expect.soft(await stored(page, 'tmt10Rt'), `${what}, ${how}: "${text}"`).toBe(meant);
     await page.waitForTimeout(A_MOMENT);
@@ -112,9 +112,9 @@ test('a value that cannot price anything is not saved, and the dialog says why',
   await page.goto('/');
   await openSettings(page);
   const refusals = [
-    [TILE.tmt8, '5', 'Backspace', 'Enter a weight!'],
-    [TILE.tmt8Rt, '5', 'Backspace', 'Enter a rate!'],
-    [TILE.tmt16, '0', '.', 'Enter a weight above 0!'],
+    [TILE.tmt8, '5', 'Backspace', REFUSED.weight],
+    [TILE.tmt8Rt, '5', 'Backspace', REFUSED.rate],
+    [TILE.tmt16, '0', '.', REFUSED.zeroWeight],
   ] as const;
   for (const [tile, typed, then, refusal] of refusals) {
     await page.getByText(tile.tile, { exact: true }).click();
@@ -166,7 +166,7 @@ test('a stored weight the app cannot read is named, shown and put right in setti
   await openEstimator(page);
   await count(page, '12').fill('5');
   await button(page, 'Get Quick Estimate').click();
-  await expect(page.getByText('Check TMT-12mm Average Weight in Settings!')).toBeVisible();
+  await expect(page.getByText(UNREADABLE.tmt12)).toBeVisible();
   await expect(button(page, 'Get Detailed Estimate')).toHaveCount(0);
 
   // The tile shows the text as stored, so the user sees what to put right.

@@ -21,6 +21,7 @@ import {
   rateShown,
   TILE,
   TILES,
+  UNREADABLE,
   WEIGHT_KEYS,
   weightShown,
   WELL_FORMED,
@@ -138,7 +139,7 @@ test('values the app never writes are shown as stored, and an estimate names the
   await expect.poll(() => lines.find((line) => line.startsWith('FormatError'))).toBeTruthy();
   await expect(button(page, 'Get Detailed Estimate')).toHaveCount(0);
   // The rate is read first, so it is the one to put right first.
-  await expect(page.getByText('Check TMT 10mm Rate in Settings!')).toBeVisible();
+  await expect(page.getByText(UNREADABLE.tmt10Rt)).toBeVisible();
   await expect(page.getByText('Enter Some Values!')).toHaveCount(0);
   await expect(page.getByText('To Calculate, enter values!')).toHaveCount(0);
 

@@ -6,6 +6,7 @@ import {
   rateShown,
   SETTINGS,
   TILE,
+  UNREADABLE,
   weightShown,
 } from '../../test/catalogue';
 import { captureDebugLines } from '../../test/debugLines';
@@ -67,7 +68,7 @@ describe.each(FOREIGN)('a stored value with %s', (_case, text) => {
     const values = { ...DEFAULTS, tmt12: text };
     const lines = await openEstimator(values);
     expect(screen.getByText(text, exactly)).toBeOnTheScreen();
-    await expectNamed(lines, 'Check TMT-12mm Average Weight in Settings!');
+    await expectNamed(lines, UNREADABLE.tmt12);
     // Nothing rewrites a value the store already holds.
     expect(await deviceStore()).toEqual(values);
   });
@@ -76,7 +77,7 @@ describe.each(FOREIGN)('a stored value with %s', (_case, text) => {
     const values = { ...DEFAULTS, tmt8Rt: text };
     const lines = await openEstimator(values);
     expect(screen.getByLabelText(RATE_FIELDS.tmt8Rt)).toHaveDisplayValue(text, exactly);
-    await expectNamed(lines, 'Check TMT 8mm Rate in Settings!');
+    await expectNamed(lines, UNREADABLE.tmt8Rt);
     expect(await deviceStore()).toEqual(values);
   });
 
@@ -101,10 +102,10 @@ describe('settings an estimate cannot read', () => {
     // Each message shows for its time before the next one.
     const messageGone = () => act(async () => jest.advanceTimersByTime(6000));
 
-    await expectNamed(lines, 'Check TMT 10mm Rate in Settings!');
+    await expectNamed(lines, UNREADABLE.tmt10Rt);
     fireEvent.changeText(screen.getByLabelText(RATE_FIELDS.tmt10Rt), '57');
     await messageGone();
-    await expectNamed(lines, 'Check TMT-12mm Average Weight in Settings!');
+    await expectNamed(lines, UNREADABLE.tmt12);
     act(() => prefs.setString('tmt12', '10.4'));
     await messageGone();
 

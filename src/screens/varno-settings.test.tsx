@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import {
   DEFAULTS,
   rateShown,
+  REFUSED,
   SETTINGS,
   TILE,
   TILES,
@@ -187,10 +188,10 @@ describe('the value update dialogs', () => {
   // types its text, or empties the field.
   it.each`
     case                   | tile            | steps        | refusal
-    ${'an emptied weight'} | ${TILE.tmt10}   | ${['5', '']} | ${'Enter a weight!'}
-    ${'an emptied rate'}   | ${TILE.tmt10Rt} | ${['5', '']} | ${'Enter a rate!'}
-    ${'a weight of 0'}     | ${TILE.tmt8}    | ${['0']}     | ${'Enter a weight above 0!'}
-    ${'a weight of 0.00'}  | ${TILE.tmt16}   | ${['0.00']}  | ${'Enter a weight above 0!'}
+    ${'an emptied weight'} | ${TILE.tmt10}   | ${['5', '']} | ${REFUSED.weight}
+    ${'an emptied rate'}   | ${TILE.tmt10Rt} | ${['5', '']} | ${REFUSED.rate}
+    ${'a weight of 0'}     | ${TILE.tmt8}    | ${['0']}     | ${REFUSED.zeroWeight}
+    ${'a weight of 0.00'}  | ${TILE.tmt16}   | ${['0.00']}  | ${REFUSED.zeroWeight}
   `('SAVE refuses $case', async ({ tile, steps, refusal }) => {
     const { hint, title, key } = tile as Tile;
     await openSettings();
@@ -223,7 +224,7 @@ describe('the value update dialogs', () => {
       await openTile(TILE.tmt8.tile);
       typeInto(SETTINGS.weightHint, '0');
       await press('SAVE');
-      expect(screen.getByText('Enter a weight above 0!')).toBeOnTheScreen();
+      expect(screen.getByText(REFUSED.zeroWeight)).toBeOnTheScreen();
       if (close === 'CANCEL') await press('CANCEL');
       else tapOutside();
       await dialogClosed();
@@ -248,7 +249,7 @@ describe('the value update dialogs', () => {
     await press('SAVE');
 
     expect(screen.getByText(TILE.tmt16.title)).toBeOnTheScreen();
-    expect(screen.getByText('Enter a weight!')).toBeOnTheScreen();
+    expect(screen.getByText(REFUSED.weight)).toBeOnTheScreen();
     expect(lines).toEqual([]);
     expect(await deviceStore()).toEqual(rest);
 
