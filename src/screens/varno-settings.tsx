@@ -77,8 +77,10 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
   const listClear = useSafeAreaInsetsStyle(['left', 'right', 'bottom']);
   useStatusBarIcons('light');
   const [controllers, setControllers] = useState<Controllers>(EMPTY_CONTROLLERS);
-  // The same texts, current at once: SAVE writes what the field shows at that moment.
+  // The same texts, and whether this opening changed its text, current at once: SAVE writes
+  // what the field shows at that moment, even before the screen has drawn the last key.
   const typed = useRef<Controllers>(EMPTY_CONTROLLERS);
+  const editedNow = useRef(false);
   const [dialog, setDialog] = useState<OpenDialog>();
   const closeDialogRef = useRef<(() => void) | undefined>(undefined);
   const quietUntil = useRef(0);
@@ -119,6 +121,7 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
     new Promise<void>((resolve) => {
       closeDialogRef.current?.();
       closeDialogRef.current = resolve;
+      editedNow.current = false;
       setDialog(opening);
     });
 
@@ -146,7 +149,6 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
       key,
       title: `Set ${key} Average Weight`,
       hint: 'Update Average Weight',
-      edited: false,
       openedAt: now(),
     });
 
@@ -156,7 +158,6 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
       key,
       title: `Set ${sizeLabel} Rate`,
       hint: 'Update Tmt Rate',
-      edited: false,
       openedAt: now(),
     });
 
@@ -172,17 +173,18 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
   const edit = (text: string) => {
     if (!dialog) return;
     typed.current = { ...typed.current, [dialog.key]: text };
+    editedNow.current = true;
     setControllers(typed.current);
-    setDialog((current) => current && { ...current, edited: true, refusal: undefined });
+    setDialog((current) => current && { ...current, refusal: undefined });
   };
 
   const save = () => {
     if (!dialog || tapsWait()) return;
-    const { key, edited } = dialog;
+    const { key } = dialog;
     // The text the field shows; left empty and untouched, the value stored now, which another
     // tab may have changed since the dialog opened.
     const shown = typed.current[key];
-    const value = shown !== '' || edited ? shown : prefs?.getString(key);
+    const value = shown !== '' || editedNow.current ? shown : prefs?.getString(key);
     const refusal = value === undefined && !prefs ? undefined : refusalOf(key, value);
     if (refusal) {
       setDialog((current) => current && { ...current, refusal });

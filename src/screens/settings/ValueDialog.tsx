@@ -17,8 +17,6 @@ export interface OpenDialog {
   key: SettingKey;
   title: string;
   hint: string;
-  /** Whether the field's text has changed in this opening. */
-  edited: boolean;
   /** Why SAVE stored nothing, shown beside the field until the next edit. */
   refusal?: string;
   /** When it opened, on the screen's clock. */
