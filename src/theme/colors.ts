@@ -102,6 +102,8 @@ export const colors = {
   offerAction: palette.yellow500,
   /** The quick estimate's totals. */
   totalsPanel: palette.grey200,
+  /** The bar above an iOS keyboard that carries a field's next or done. */
+  keyboardBar: palette.grey200,
   /** Behind a dialog page. */
   dialogBackdrop: 'rgba(0, 0, 0, 0.54)',
   /** The detailed estimate's cards. */
