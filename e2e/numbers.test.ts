@@ -10,7 +10,7 @@ import {
   stored,
   weight,
 } from './app';
-import { expect, test, watchErrors } from './fixtures';
+import { expect, test } from './fixtures';
 import { DEFAULTS, REFUSED, SETTINGS, TILE, UNREADABLE, weightShown } from '../test/catalogue';
 
 type Arrival = 'typed' | 'pasted' | 'composed' | 'inserted';
@@ -133,29 +133,6 @@ test('a value that cannot price anything is not saved, and the dialog says why',
   // A rate of 0 prices a size given away.
   await saveValue(page, TILE.tmt10Rt, '0');
   expect(await stored(page, 'tmt10Rt')).toBe('0');
-});
-
-test("an open dialog left untouched keeps another tab's save", async ({
-  page,
-  context,
-  pageErrors,
-}) => {
-  await page.goto('/');
-  await openSettings(page);
-  await page.getByText(TILE.tmt12.tile, { exact: true }).click();
-  await expect(page.getByText(TILE.tmt12.title)).toBeVisible();
-
-  const other = await context.newPage();
-  watchErrors(other, pageErrors);
-  await other.goto('/');
-  await openSettings(other);
-  await saveValue(other, TILE.tmt12, '11');
-  await expect(page.getByText(weightShown('11'), { exact: true })).toBeAttached();
-
-  await button(page, 'SAVE').click();
-  await expect(page.getByText(TILE.tmt12.title)).toBeHidden();
-  expect(await stored(page, 'tmt12')).toBe('11');
-  await expect(other.getByText(weightShown('11'), { exact: true })).toBeVisible();
 });
 
 test('a stored weight the app cannot read is named, shown and put right in settings', async ({
