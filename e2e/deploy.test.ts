@@ -359,8 +359,9 @@ test.describe('a new version is offered, and taken only when the user asks', () 
         }),
       );
       await button(page, 'Reload').click();
+      // The reload comes once the new build has taken over; the old page shows the same rates.
+      await expect.poll(() => marked(page).catch(() => true)).toBe(false);
       await expect(rate10(page)).toHaveValue(DEFAULTS.tmt10Rt, { timeout: 10_000 });
-      expect(await marked(page)).toBe(false);
       await button(page, 'About').click();
       await expect(page.getByText(NEW_ABOUT)).toBeVisible();
 
