@@ -23,6 +23,8 @@ test('installs for offline use and starts again without a network', async ({ pag
 });
 
 test('every address lands offline where it lands online', async ({ page, context }) => {
+  // Eighteen starts, each through the splash.
+  test.setTimeout(120_000);
   // What the app shows first at an address: the About panel, or the estimator.
   const landing = async (path: string) => {
     await page.goto(path);
