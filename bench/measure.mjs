@@ -1,9 +1,12 @@
 // Drives one page through the DevTools protocol and the probe: start-up figures, bytes, taps on
 // Get Quick Estimate and keystrokes, each timed to the first frame that shows it.
+import { gzipSync } from 'node:zlib';
+
 import {
   COUNT_LABEL,
   DIALOG_TEXTS,
   FIRST_TAP_AFTER_SHOWN_MS,
+  HEADING,
   NotReady,
   PHONE,
   PROFILE,
@@ -131,9 +134,13 @@ async function visit(page, server, url, { throttle, what, afterReady }) {
     let x = 0;
     for (let i = 0; i < 2e7; i += 1) x += i % 7;
     const cpuCheckMs = performance.now() - t + (x < 0 ? 1 : 0);
-    return { yellowAt, readyAt, shownAt, paints, entries, cpuCheckMs };
+    // Scripts written into the page itself arrive with it, before anything is ready.
+    const inline = Array.from(document.scripts, (s) => (s.src ? '' : s.text)).join('');
+    return { yellowAt, readyAt, shownAt, paints, entries, cpuCheckMs, inline };
   });
   const sum = (pick) => page_.entries.filter(pick).reduce((total, e) => total + e.body, 0);
+  // Their share of the page, as sent: alone, gzipped as the server gzips the page.
+  const inlineJs = page_.inline.length > 0 ? gzipSync(page_.inline).length : 0;
   return {
     figures: {
       yellowMs: page_.yellowAt,
@@ -141,8 +148,9 @@ async function visit(page, server, url, { throttle, what, afterReady }) {
       shownMs: page_.shownAt,
       firstPaintMs: page_.paints['first-paint'] ?? null,
       firstContentfulPaintMs: page_.paints['first-contentful-paint'] ?? null,
-      jsBeforeReady: sum((e) => isJs(e.name) && e.end <= page_.readyAt),
-      js: sum((e) => isJs(e.name)),
+      jsBeforeReady: inlineJs + sum((e) => isJs(e.name) && e.end <= page_.readyAt),
+      js: inlineJs + sum((e) => isJs(e.name)),
+      inlineJs,
       fontsBeforeReady: sum((e) => isFont(e.name) && e.end <= page_.readyAt),
       fonts: sum((e) => isFont(e.name)),
       wireBytes: server.bytesSent() - before,
@@ -249,6 +257,7 @@ export async function benchOne(browser, server, { name, throttle, onFirst, onRep
     await context.addInitScript(probe, {
       yellow: 'rgb(255, 235, 59)',
       readyLabel: READY.label,
+      headingText: HEADING,
       readyValue: READY.value,
     });
     context.on('weberror', (error) => log(`  ${name} page error: ${error.error().message}`));

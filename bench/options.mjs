@@ -5,6 +5,10 @@
 //   (or BENCH_RUNS, BENCH_TAPS, BENCH_KEYS, BENCH_NO_THROTTLE=1, BENCH_DIST)
 
 export const SPLASH_MS = 1800;
+// The splash and then the home's slide up (300 ms): when the estimator can be at rest at best.
+export const SPLASH_AND_SLIDE_MS = 2100;
+// The first heading of the estimator, and of the floor page: what a person sees first.
+export const HEADING = "Enter Today's TMT Rates";
 export const READY = { label: 'Rate for TMT 10mm to 25mm', value: '57.3' };
 export const COUNT_LABEL = 'Rod count for TMT 8MM';
 export const KEY_LABEL = 'Rod weight for TMT 10MM';

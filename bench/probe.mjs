@@ -75,26 +75,35 @@ export function probe(config) {
   }
   state.textOpacity = textOpacity;
 
-  // Whether a person sees the field: wholly on screen, not covered (the app's splash, a page
-  // that does not take touches yet) and not faded.
-  function inSight(input) {
-    const box = input.getBoundingClientRect();
+  // Whether a person sees an element: wholly on screen, not covered (the app's splash, a page
+  // that does not take touches yet) and not faded. Gives its top, or null.
+  function inSight(element) {
+    const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return null;
     if (box.top < 0 || box.left < 0 || box.bottom > innerHeight || box.right > innerWidth)
       return null;
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    // The outlined field's own label and border sit over the input; they belong to it.
-    const own = input.parentElement?.parentElement?.parentElement ?? input;
-    if (!hit || !own.contains(hit)) return null;
-    for (let up = input; up; up = up.parentElement) {
+    if (!hit || !(element.contains(hit) || hit.contains(element))) return null;
+    for (let up = element; up; up = up.parentElement) {
       const style = getComputedStyle(up);
       if (style.visibility === 'hidden' || Number(style.opacity) < 0.99) return null;
     }
     return box.top;
   }
 
+  // The element that draws `text` (the first one found), if any.
+  function textElement(text) {
+    if (!document.body) return null;
+    const walker = document.createTreeWalker(document.body, 4 /* text nodes */);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.data.includes(text) && node.parentElement) return node.parentElement;
+    }
+    return null;
+  }
+
   // Start-up: the first frame on the splash yellow, then the first with the stored rate (ready,
-  // even beneath the splash), then the first where the field is in sight and at rest (shown).
+  // even beneath the splash), then the first where the first heading is in sight and at rest,
+  // the estimator ready (shown): what a person sees as the splash has gone.
   // Looking for the yellow stops at ready: it forces a layout each frame, and the splash comes
   // first.
   let lastTop = null;
@@ -108,7 +117,8 @@ export function probe(config) {
       const now = laidOutAt();
       if (sawYellow) state.yellowAt = now;
       if (sawReady) state.readyAt ??= now;
-      const top = sawReady ? inSight(input) : null;
+      const heading = sawReady ? textElement(config.headingText) : null;
+      const top = heading ? inSight(heading) : null;
       if (top === null) {
         lastTop = null;
       } else if (top !== lastTop) {

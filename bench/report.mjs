@@ -2,13 +2,32 @@
 // and the JSON record.
 import { cpus, loadavg } from 'node:os';
 
-import { DIALOG_TEXTS, PHONE, PROFILE, SPLASH_MS } from './options.mjs';
+import { DIALOG_TEXTS, PHONE, PROFILE, SPLASH_AND_SLIDE_MS, SPLASH_MS } from './options.mjs';
 import { median, p95, range, round } from './stats.mjs';
 import { TARGETS, loadedThreshold } from './targets.mjs';
 
 export const kb = (bytes) => (bytes === null ? '—' : `${(bytes / 1000).toFixed(1)} kB`);
 export const ms = (value) => (value === null ? '—' : `${Math.round(value)} ms`);
 const times = (value) => (value === null ? '—' : `${value.toFixed(2)}×`);
+const signed = (value) =>
+  value === null
+    ? '—'
+    : `${value > 0 ? '+' : value < 0 ? '−' : ''}${Math.abs(Math.round(value))} ms`;
+
+/**
+ * How late the app is against what its own splash allows, run by run: a figure of each app run
+ * less the floor page's first paint of the same run and the time the splash takes. The floor
+ * paints as early as a page can, so this holds on a busy host too.
+ */
+function pastSplash(appRuns, floorRuns, visit, figure, allowedMs) {
+  return appRuns.map((run, i) => {
+    const ours = run[visit]?.[figure];
+    const paint = floorRuns[i]?.[visit]?.firstPaintMs;
+    return typeof ours === 'number' && typeof paint === 'number'
+      ? ours - (paint + allowedMs)
+      : null;
+  });
+}
 
 function ratio(ours, floor) {
   if (ours === null || floor === null || floor <= 0) return null;
@@ -125,6 +144,15 @@ export function summarise(appRuns, floorRuns, { dialog, chromiumVersion, started
     repeatResponses: pick(appRuns, (r) => r.repeat.responses),
     repeatReadyMs: figure(pick(appRuns, (r) => r.repeat.readyMs)),
     repeatShownMs: figure(pick(appRuns, (r) => r.repeat.shownMs)),
+    // Against the floor's first paint of the same run: + means later than the splash allows.
+    shownPastSplashMs: figure(
+      pastSplash(appRuns, floorRuns, 'cold', 'shownMs', SPLASH_AND_SLIDE_MS),
+    ),
+    readyPastSplashMs: figure(pastSplash(appRuns, floorRuns, 'cold', 'readyMs', SPLASH_MS)),
+    repeatShownPastSplashMs: figure(
+      pastSplash(appRuns, floorRuns, 'repeat', 'shownMs', SPLASH_AND_SLIDE_MS),
+    ),
+    repeatReadyPastSplashMs: figure(pastSplash(appRuns, floorRuns, 'repeat', 'readyMs', SPLASH_MS)),
     cpuCheckMs: figure(pick(appRuns, (r) => r.cold.cpuCheckMs)),
   };
   const floor = {
@@ -135,6 +163,7 @@ export function summarise(appRuns, floorRuns, { dialog, chromiumVersion, started
     shownMs: figure(pick(floorRuns, (r) => r.cold.shownMs)),
     keystrokeMs: spread(floorRuns.flatMap((r) => r.keys)),
     repeatBytes: figure(pick(floorRuns, (r) => r.repeat.wireBytes)),
+    repeatFirstPaintMs: figure(pick(floorRuns, (r) => r.repeat.firstPaintMs)),
     repeatReadyMs: figure(pick(floorRuns, (r) => r.repeat.readyMs)),
   };
   const m = (f) => f.median;
@@ -156,14 +185,23 @@ export function summarise(appRuns, floorRuns, { dialog, chromiumVersion, started
   const met = {
     jsBeforeReady: verdict(m(ours.jsBeforeReadyBytes), (v) => v <= TARGETS.jsBeforeReady),
     fonts: verdict(m(ours.fontBytes), (v) => v <= TARGETS.fonts),
-    readyToSplash: verdict(toSplash.readyMs, (v) => v <= TARGETS.readyRatio),
-    repeatReadyToSplash: verdict(toSplash.repeatReadyMs, (v) => v <= TARGETS.readyRatio),
+    shownPastSplash: verdict(m(ours.shownPastSplashMs), (v) => v <= TARGETS.shownPastSplashMs),
+    readyPastSplash: verdict(m(ours.readyPastSplashMs), (v) => v <= TARGETS.readyPastSplashMs),
+    repeatShownPastSplash: verdict(
+      m(ours.repeatShownPastSplashMs),
+      (v) => v <= TARGETS.shownPastSplashMs,
+    ),
+    repeatReadyPastSplash: verdict(
+      m(ours.repeatReadyPastSplashMs),
+      (v) => v <= TARGETS.readyPastSplashMs,
+    ),
     tapP95: verdict(ours.tapToDialogMs.p95, (v) => v <= TARGETS.tapP95),
     keyP95ToFloor: verdict(ratios.keystrokeP95Ms, (v) => v <= TARGETS.keyP95Ratio),
     // The browser's own check of sw.js is not the page's; every file the page asks for is not.
     repeatPageNetworkBytes: verdict(m(ours.repeatPageNetworkBytes), (v) => v === 0),
   };
-  const readyLimit = `≤ ${TARGETS.readyRatio.toFixed(2)}× (${Math.round(TARGETS.readyRatio * SPLASH_MS)} ms)`;
+  const shownLimit = `≤ ${signed(TARGETS.shownPastSplashMs)}`;
+  const readyLimit = `≤ ${signed(TARGETS.readyPastSplashMs)}`;
   const rows = [
     [
       '1. JS before ready (gzip)',
@@ -194,8 +232,24 @@ export function summarise(appRuns, floorRuns, { dialog, chromiumVersion, started
       times(ratios.splashYellowMs),
     ],
     ['3. estimator ready', ms(m(ours.readyMs)), ms(m(floor.readyMs)), times(ratios.readyMs)],
-    ['   ready / 1.8 s splash', times(toSplash.readyMs), '', '', readyLimit, met.readyToSplash],
-    ['   estimator shown, splash gone', ms(m(ours.shownMs)), ms(m(floor.shownMs))],
+    ['   ready / 1.8 s splash', times(toSplash.readyMs)],
+    [
+      '   ready − (floor paint + 1.8 s)',
+      signed(m(ours.readyPastSplashMs)),
+      '',
+      '',
+      readyLimit,
+      met.readyPastSplash,
+    ],
+    ['   estimator shown, at rest', ms(m(ours.shownMs)), ms(m(floor.shownMs))],
+    [
+      '   shown − (floor paint + 2.1 s)',
+      signed(m(ours.shownPastSplashMs)),
+      '',
+      '',
+      shownLimit,
+      met.shownPastSplash,
+    ],
     ['4. tap to dialog, median', ms(ours.tapToDialogMs.median)],
     [
       '   tap to dialog, p95 (all taps)',
@@ -235,14 +289,23 @@ export function summarise(appRuns, floorRuns, { dialog, chromiumVersion, started
       ms(m(floor.repeatReadyMs)),
       times(ratios.repeatReadyMs),
     ],
-    ['   repeat visit, shown', ms(m(ours.repeatShownMs))],
+    ['   repeat ready / 1.8 s splash', times(toSplash.repeatReadyMs)],
     [
-      '   repeat ready / 1.8 s splash',
-      times(toSplash.repeatReadyMs),
+      '   repeat ready − (floor paint + 1.8 s)',
+      signed(m(ours.repeatReadyPastSplashMs)),
       '',
       '',
       readyLimit,
-      met.repeatReadyToSplash,
+      met.repeatReadyPastSplash,
+    ],
+    ['   repeat visit, shown', ms(m(ours.repeatShownMs))],
+    [
+      '   repeat shown − (floor paint + 2.1 s)',
+      signed(m(ours.repeatShownPastSplashMs)),
+      '',
+      '',
+      shownLimit,
+      met.repeatShownPastSplash,
     ],
   ];
   const verdicts = Object.values(met);
@@ -257,7 +320,10 @@ export function summarise(appRuns, floorRuns, { dialog, chromiumVersion, started
         ? 'CPU ÷4, 562.5 ms, 188,743 B/s down, 86,400 up.'
         : 'No throttling: the targets are for the low-end profile.'),
     'Ready: the first frame with the stored rate in its field, beneath the splash or not; shown: ' +
-      'the first frame with that field in sight, uncovered and still. The first tap comes 1 s after shown.',
+      'the first frame, once ready, with the first heading in sight, uncovered and still. The first ' +
+      'tap comes 1 s after shown.',
+    'Past the splash: ready less (the floor’s first paint + the 1.8 s splash), shown less (that ' +
+      'paint + the splash and the 0.3 s slide), run by run; + is later than the splash allows.',
     'kB = 1000 bytes. JS and fonts: response bodies as sent (gzip); other bytes: all bytes the ' +
       'server wrote (a first load includes opening the dialog once).',
   ];

@@ -1,4 +1,5 @@
 import { summarise } from './report.mjs';
+import { TARGETS } from './targets.mjs';
 
 // One visit's figures as measure.mjs returns them; each test changes only what it is about.
 function visit(overrides: Record<string, unknown> = {}) {
@@ -19,18 +20,46 @@ function visit(overrides: Record<string, unknown> = {}) {
   };
 }
 
-function appRun({ first = [50], taps = [40, 40], keys = [10, 10], cpuCheckMs = 110 } = {}) {
+function appRun({
+  first = [50],
+  taps = [40, 40],
+  keys = [10, 10],
+  cpuCheckMs = 110,
+  cold = {},
+  repeat = {},
+}: {
+  first?: number[];
+  taps?: number[];
+  keys?: number[];
+  cpuCheckMs?: number;
+  cold?: Record<string, unknown>;
+  repeat?: Record<string, unknown>;
+} = {}) {
   return {
-    cold: visit({ cpuCheckMs }),
-    repeat: visit({ cpuCheckMs }),
+    cold: visit({ cpuCheckMs, ...cold }),
+    repeat: visit({ cpuCheckMs, ...repeat }),
     first: { shown: first, opaque: [] },
     taps: { shown: taps, opaque: [] },
     keys,
   };
 }
 
-function floorRun({ keys = [10, 10], cpuCheckMs = 110 } = {}) {
-  return { cold: visit({ cpuCheckMs }), repeat: visit({ cpuCheckMs }), keys };
+function floorRun({
+  keys = [10, 10],
+  cpuCheckMs = 110,
+  cold = {},
+  repeat = {},
+}: {
+  keys?: number[];
+  cpuCheckMs?: number;
+  cold?: Record<string, unknown>;
+  repeat?: Record<string, unknown>;
+} = {}) {
+  return {
+    cold: visit({ cpuCheckMs, ...cold }),
+    repeat: visit({ cpuCheckMs, ...repeat }),
+    keys,
+  };
 }
 
 function report(
@@ -55,9 +84,10 @@ describe('the benchmark report', () => {
     expect(json.targetsMet.tapP95).toBe('NO');
   });
 
+  // With the floor's keys at 10 ms: at the target's multiple, and a millisecond past it.
   test.each([
-    ['within 1.5× the floor', 15, 'yes'],
-    ['past 1.5× the floor', 16, 'NO'],
+    ['at the target multiple of the floor', 10 * TARGETS.keyP95Ratio, 'yes'],
+    ['past the target multiple of the floor', 10 * TARGETS.keyP95Ratio + 1, 'NO'],
   ])('a keystroke p95 %s is judged against the floor of the same run', (_, slow, met) => {
     // p95 of 20 keys is the second slowest.
     const keys = [...Array(18).fill(5), slow, slow];
@@ -85,6 +115,39 @@ describe('the benchmark report', () => {
     expect(json.cpuCheckMs.loadedRuns).toEqual([2]);
     expect(table).not.toContain('LOADED HOST');
     expect(table).toContain('Run 2 was taken on a loaded host.');
+  });
+
+  test('ready and shown are judged against the floor page’s first paint of the same run', () => {
+    // Run 2 is slow throughout, the floor too: paired by run, it is as close to its splash.
+    const paints = [600, 1400, 620];
+    const app = paints.map((paint) =>
+      appRun({
+        cold: { readyMs: paint + 1750, shownMs: paint + 2150 },
+        repeat: { readyMs: paint + 1900, shownMs: paint + 2300 },
+      }),
+    );
+    const floor = paints.map((paint) =>
+      floorRun({ cold: { firstPaintMs: paint }, repeat: { firstPaintMs: paint } }),
+    );
+    const { json, table } = report(app, floor);
+    expect(json.app.readyPastSplashMs.values).toEqual([-50, -50, -50]);
+    expect(json.app.shownPastSplashMs.values).toEqual([50, 50, 50]);
+    expect(json.app.repeatReadyPastSplashMs.median).toBe(100);
+    expect(json.app.repeatShownPastSplashMs.median).toBe(200);
+    expect(json.targetsMet).toMatchObject({
+      readyPastSplash: 'yes',
+      shownPastSplash: 'yes',
+      repeatReadyPastSplash: 'NO',
+      repeatShownPastSplash: 'NO',
+    });
+    expect(table).toMatch(/ready − \(floor paint \+ 1\.8 s\) +\| −50 ms/);
+    expect(table).toMatch(/shown − \(floor paint \+ 2\.1 s\) +\| \+50 ms/);
+  });
+
+  test('a run whose floor page drew nothing counts for neither difference', () => {
+    const floor = [floorRun({ cold: { firstPaintMs: null } }), floorRun()];
+    const app = [appRun({ cold: { readyMs: 5000 } }), appRun({ cold: { readyMs: 1830 } })];
+    expect(report(app, floor).json.app.readyPastSplashMs).toEqual({ median: 0, values: [null, 0] });
   });
 
   test('a figure that was not measured is neither met nor missed', () => {

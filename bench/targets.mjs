@@ -1,18 +1,20 @@
 // The targets of this round, shared by the benchmark and the audit.
 export const TARGETS = {
-  // gzipped JavaScript fetched before the estimator is ready
-  jsBeforeReady: 150_000,
+  // gzipped JavaScript fetched before the estimator is ready, the page's own scripts included
+  jsBeforeReady: 130_000,
   // held from the last round: the icon subset must stay small
   fonts: 20_000,
-  // estimator ready, first and repeat visit, as a multiple of the splash
-  readyRatio: 1.1,
+  // estimator ready, first and repeat visit, less (the floor's first paint + the 1.8 s splash)
+  readyPastSplashMs: 0,
+  // estimator at rest, less (the floor's first paint + the splash + the 0.3 s slide)
+  shownPastSplashMs: 100,
   // tap to the first frame of the quick estimate dialog, first taps included
-  tapP95: 100,
+  tapP95: 60,
   // keystroke p95 as a multiple of the floor page's in the same run
-  keyP95Ratio: 1.5,
+  keyP95Ratio: 1.25,
   // Lighthouse, mobile defaults, median of the runs
-  lighthousePerformance: 95,
-  totalBlockingTime: 150,
+  lighthousePerformance: 98,
+  totalBlockingTime: 100,
 };
 
 // The benchmark's fixed CPU loop takes about 100–120 ms at 4× on a quiet host and 150–190 ms on a
