@@ -107,7 +107,7 @@ test.describe('a deploy while the app is open', () => {
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await expect.poll(() => registration(page)).toMatchObject({ waiting: true });
     // It fetched what changed (the scripts and the page), not the unchanged images and font.
-    expect(host.requested).toContain('/index.html');
+    expect(host.requested).toContain('/app.html');
     expect(host.requested.filter((path) => /\.(png|ico|ttf)$/.test(path))).toEqual([]);
 
     await test.step('the open tab keeps its build, on-demand pages included', async () => {

@@ -118,7 +118,8 @@ const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 /**
  * Makes the next build from a web export as a deploy would bring it: every script changed and
  * renamed by its new contents (so the old build's files are gone from its host), the About text
- * reworded, and a service worker of its own.
+ * reworded, its pages (the one carrying the new entry in itself too) and a service worker of its
+ * own.
  */
 export function makeNextBuild(from: string, to: string, aboutFrom: string, aboutTo: string) {
   cpSync(from, to, { recursive: true });
@@ -150,8 +151,10 @@ export function makeNextBuild(from: string, to: string, aboutFrom: string, about
   const oldEntry = `/${CHUNKS}/${entry}`;
   const newEntry = `/${CHUNKS}/${rename(entry, main)}`;
 
-  const html = readFileSync(join(to, 'index.html'), 'utf8').replace(oldEntry, newEntry);
-  writeFileSync(join(to, 'index.html'), html);
+  // The page that names the entry; the build writes the page that carries it from this one.
+  const html = readFileSync(join(to, 'app.html'), 'utf8').replace(oldEntry, newEntry);
+  writeFileSync(join(to, 'app.html'), html);
+  execFileSync('node', ['scripts/web-pages.mjs', to]);
   execFileSync('node', ['scripts/service-worker.mjs', to]);
   // The old build's scripts, which this build's host no longer has.
   return [...renamed.keys()];

@@ -32,7 +32,8 @@ test('neither server answers a path out of the folder it serves', async ({
 test.describe('the kept host and the page refuse what the app never does', () => {
   test('the test server sends the security headers for every kind of file', async ({ request }) => {
     const page = await (await request.get('/')).text();
-    const script = /<script src="([^"]+)"/.exec(page)![1]!;
+    // The page carries its entry script in itself, and names its file.
+    const script = /<script data-entry="([^"]+)"/.exec(page)![1]!;
     for (const path of ['/', '/varnoInfo', '/SETTINGS', script, '/manifest.webmanifest']) {
       const headers = (await request.get(path)).headers();
       expect(headers, path).toMatchObject({

@@ -22,6 +22,35 @@ test('installs for offline use and starts again without a network', async ({ pag
   await expect(page.getByText(/About App:/)).toBeVisible();
 });
 
+test('a first visit brings the entry script in the page; later visits start the kept file', async ({
+  page,
+}) => {
+  // How the page holds its entry script: written into it, or named by its file.
+  const entries = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLScriptElement>('script'), (script) => {
+        if (script.dataset.entry) return 'in the page';
+        const path = script.src && new URL(script.src).pathname;
+        return path && /\/index-[0-9a-f]{32}\.js$/.test(path) ? `file ${path}` : '';
+      }).filter(Boolean),
+    );
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') fetched.push(new URL(request.url()).pathname);
+  });
+  await openEstimator(page);
+  expect(await entries()).toEqual(['in the page']);
+  const file = await page.evaluate(
+    () => document.querySelector<HTMLScriptElement>('script[data-entry]')!.dataset.entry!,
+  );
+  expect(fetched).not.toContain(file);
+  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+
+  await page.reload();
+  await expect(rate10(page)).toHaveValue(DEFAULTS.tmt10Rt, { timeout: 10_000 });
+  expect(await entries()).toEqual([`file ${file}`]);
+});
+
 test('every address lands offline where it lands online', async ({ page, context }) => {
   // Eighteen starts, each through the splash.
   test.setTimeout(120_000);

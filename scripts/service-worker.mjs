@@ -29,8 +29,10 @@ const integrity = (file) =>
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
   globPatterns: ['**/*'],
-  // Source maps are for developers' tools, never worth a user's download.
-  globIgnores: ['sw.js', 'metadata.json', '**/*.map'],
+  // Source maps are for developers' tools, never worth a user's download. index.html carries
+  // the entry script in itself, for a first visit; the worker answers with app.html, which
+  // names it, so a later visit runs the kept file and the browser's compiled code for it.
+  globIgnores: ['sw.js', 'metadata.json', '**/*.map', 'index.html'],
   swDest: join(dist, 'sw.js'),
   // One file, no CDN: phones start offline and the runtime must come from the app's own host.
   inlineWorkboxRuntime: true,
@@ -44,11 +46,11 @@ const { count, size, warnings } = await generateSW({
       manifest: entries.map((entry) => ({ ...entry, integrity: integrity(entry.url) })),
     }),
   ],
-  directoryIndex: 'index.html',
+  directoryIndex: 'app.html',
   // Offline as online: the host answers every address it has no file for with the app's page,
   // and the app's own routes decide where it lands. Only the build's files that are not kept
   // (the worker, source maps) go to the network, as they would online.
-  navigateFallback: '/index.html',
+  navigateFallback: '/app.html',
   navigateFallbackDenylist: [/^\/sw\.js$/, /^\/metadata\.json$/, /\.map$/],
   runtimeCaching: [
     {

@@ -1,25 +1,41 @@
-// Writes the web build's page from the page the export made, with its content security policy.
-// The splash image is written into the page, so it is drawn with the page's first paint rather
-// than two round trips later on a slow network: the splash is timed from its drawing.
+// Writes the web build's two pages from the page the export made, each with its content
+// security policy:
+// - index.html, what the host sends a first visit: the splash image and the entry script are
+//   written into the page, so neither waits for a round trip of its own on a slow network;
+// - app.html, what the service worker answers every later visit with: the same page naming the
+//   entry script by its file, which the worker keeps, so the browser keeps its compiled code.
+// Both name the same entry (index.html in `data-entry`), so the app can tell which build a page
+// starts. Run again on a build whose app.html has changed (the deploy test does), it writes
+// index.html afresh from it.
 // Usage: node scripts/web-pages.mjs [dist]
 import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+const ENTRY = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js)" defer><\/script>/;
 const SPLASH = 'src="/splash.png"';
 const SPLASH_PRELOAD = /\s*<link rel="preload" as="image" href="\/splash\.png"[^>]*>/;
 const POLICY = /\s*<meta http-equiv="Content-Security-Policy"[^>]*>/;
 
 export function writePages(dir) {
+  const from = existsSync(join(dir, 'app.html')) ? 'app.html' : 'index.html';
   // The page as the export wrote it: a policy written before is made again below.
-  let page = readFileSync(join(dir, 'index.html'), 'utf8').replace(POLICY, '');
-  // About 14 kB, drawn with the page's first paint.
+  let page = readFileSync(join(dir, from), 'utf8').replace(POLICY, '');
+  // About 14 kB, drawn with the page's first paint, and the splash is timed from its drawing.
   if (page.includes(SPLASH)) {
     const image = readFileSync(join(dir, 'splash.png')).toString('base64');
     page = page.replace(SPLASH_PRELOAD, '').replace(SPLASH, `src="data:image/png;base64,${image}"`);
   }
-  writeFileSync(join(dir, 'index.html'), withPolicy(page));
+  const entry = ENTRY.exec(page);
+  if (!entry) fail(`${from} names no entry script`);
+  const code = readFileSync(join(dir, entry[1]), 'utf8');
+  // Either would end the script early, or change how the page reads it.
+  if (/<\/script|<!--/i.test(code)) fail(`${entry[1]} cannot be written into a page as it is`);
+  const inline = page.replace(entry[0], () => `<script data-entry="${entry[1]}">${code}</script>`);
+
+  writeFileSync(join(dir, 'app.html'), withPolicy(page));
+  writeFileSync(join(dir, 'index.html'), withPolicy(inline));
 }
 
 /**
@@ -29,7 +45,7 @@ export function writePages(dir) {
  * cannot carry.
  */
 function withPolicy(html) {
-  const hashes = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+  const hashes = [...html.matchAll(/<script(?: data-entry="[^"]*")?>([\s\S]*?)<\/script>/g)].map(
     ([, body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`,
   );
   const policy = [

@@ -82,12 +82,19 @@ export function followWorker(workbox: Workbox) {
   });
 }
 
+/** The files a page's scripts start; a page that carries its entry in itself names its file. */
+function entryScripts(page: Document): string[] {
+  return Array.from(
+    page.querySelectorAll('script[src], script[data-entry]'),
+    (script) => script.getAttribute('src') ?? script.getAttribute('data-entry')!,
+  );
+}
+
 /** The scripts another copy of the app's page starts: a different build if ours are not all. */
 function isOtherBuild(page: string) {
-  const ours = new Set(
-    Array.from(document.querySelectorAll('script[src]'), (script) => script.getAttribute('src')),
-  );
-  const theirs = Array.from(page.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g), (match) => match[1]!);
+  const ours = new Set(entryScripts(document));
+  // Parsed, not searched: the entry's own code, in the page, holds script tags as text.
+  const theirs = entryScripts(new DOMParser().parseFromString(page, 'text/html'));
   return theirs.length > 0 && theirs.some((src) => !ours.has(src));
 }
 
