@@ -29,13 +29,29 @@ export function writePages(dir) {
   }
   const entry = ENTRY.exec(page);
   if (!entry) fail(`${from} names no entry script`);
-  const code = readFileSync(join(dir, entry[1]), 'utf8');
+  const code = hintEagerCompile(join(dir, entry[1]));
   // Either would end the script early, or change how the page reads it.
   if (/<\/script|<!--/i.test(code)) fail(`${entry[1]} cannot be written into a page as it is`);
   const inline = page.replace(entry[0], () => `<script data-entry="${entry[1]}">${code}</script>`);
 
   writeFileSync(join(dir, 'app.html'), withPolicy(page));
   writeFileSync(join(dir, 'index.html'), withPolicy(inline));
+}
+
+// V8's compile hint: nearly every function of the entry runs on load, so it compiles them all
+// with the script, instead of pre-parsing each and parsing it again when it is first called.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Puts the hint at the top of the entry file (once) and gives the file's text. */
+function hintEagerCompile(file) {
+  const code = readFileSync(file, 'utf8');
+  if (code.startsWith(COMPILE_HINT)) return code;
+  writeFileSync(file, COMPILE_HINT + code);
+  // Its source map starts a line later.
+  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+  map.mappings = `;${map.mappings}`;
+  writeFileSync(`${file}.map`, JSON.stringify(map));
+  return COMPILE_HINT + code;
 }
 
 /**
