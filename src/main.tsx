@@ -123,8 +123,13 @@ export function MyApp() {
     // The store is open before the first page renders, so the estimator renders once, with
     // what is stored; a store that will not open leaves the estimator to report it.
     void Promise.all([launchPath(), getPreferences().catch(() => undefined)]).then(([path]) => {
-      // Drawn in slices, so a slow phone's main thread never stalls for the whole first screen.
-      if (active) startTransition(() => setStart({ splash: startsAtSplash(path) }));
+      if (!active) return;
+      const splash = startsAtSplash(path);
+      // Beneath the splash nobody sees or touches the page: drawn in one go, it is ready
+      // soonest. A page opened by its address is drawn in slices, so a slow phone's main
+      // thread never stalls for the whole first screen.
+      if (splash) setStart({ splash });
+      else startTransition(() => setStart({ splash }));
     });
     return () => {
       active = false;
