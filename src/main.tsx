@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 // From its own module: the package's index also re-exports the native-module layer, whose
 // side effects would keep it in the first screen's script in a browser.
 import registerRootComponent from 'expo/build/launch/registerRootComponent';
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { LogBox, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -86,6 +86,19 @@ function AppPages({ splash }: { splash: boolean }) {
   useEffect(() => {
     if (!splash) pageSplash.remove();
   }, [splash]);
+  // The same element at every phase: the hand-over moves the pages without drawing them again.
+  const pages = useMemo(
+    () => (
+      <NavigationContainer
+        linking={linking}
+        theme={navigationTheme}
+        documentTitle={{ enabled: false }}
+      >
+        <AppNavigator />
+      </NavigationContainer>
+    ),
+    [],
+  );
   return (
     <SplashShowing.Provider value={phase !== 'done'}>
       <Motion
@@ -96,13 +109,7 @@ function AppPages({ splash }: { splash: boolean }) {
         pointerEvents={phase === 'splash' ? 'none' : 'auto'}
         aria-hidden={phase === 'splash'}
       >
-        <NavigationContainer
-          linking={linking}
-          theme={navigationTheme}
-          documentTitle={{ enabled: false }}
-        >
-          <AppNavigator />
-        </NavigationContainer>
+        {pages}
       </Motion>
       {phase !== 'done' && (
         <SplashPage

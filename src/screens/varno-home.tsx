@@ -1,5 +1,5 @@
 import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
-import { useCallback, useContext, useRef, useState } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 
 import { VarnoEstimator } from './varno-estimator';
@@ -72,9 +72,11 @@ export function VarnoHome({ navigation }: RootScreenProps<'home'>) {
   );
 
   const Page = _widgetOptions[_selectedIndex]!;
+  // The page stays as it is when only the question or the splash's going changes here.
+  const page = useMemo(() => <Page />, [Page]);
   return (
     <>
-      <Page />
+      {page}
       <AlertDialog
         visible={asking}
         title="Exit Varno TMT Estimator"
