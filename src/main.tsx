@@ -2,7 +2,14 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 // From its own module: the package's index also re-exports the native-module layer, whose
 // side effects would keep it in the first screen's script in a browser.
 import registerRootComponent from 'expo/build/launch/registerRootComponent';
-import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { LogBox, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,7 +20,7 @@ import { REST } from './motion/Motion.types';
 import { HOME_SLIDE_MS } from './motion/transitions';
 import { createAppStackNavigator, type AppStackOptions } from './navigation/AppStack';
 import { guardBrowserBack } from './navigation/browserBack';
-import { SplashShowing } from './navigation/splashShowing';
+import { noteSplashShowing, SplashShowing } from './navigation/splashShowing';
 import { launchPath } from './platform/launchPath';
 import { pageSplash } from './platform/pageSplash';
 import { linking, startsAtSplash, type RootStack } from './routes';
@@ -82,6 +89,8 @@ function AppColumn({ children }: { children: ReactNode }) {
 function AppPages({ splash }: { splash: boolean }) {
   const window = useWindowDimensions();
   const [phase, setPhase] = useState<Phase>(splash ? 'splash' : 'done');
+  // Before the pages' own effects, which may wait for the splash to go.
+  useLayoutEffect(() => noteSplashShowing(phase !== 'done'), [phase]);
   // A page opened by its address comes without the splash the web page began to draw.
   useEffect(() => {
     if (!splash) pageSplash.remove();
