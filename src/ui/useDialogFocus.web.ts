@@ -84,8 +84,15 @@ export function useDialogFocus(
     }
     if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
     // The dialog itself, never its field: a focused field raises a phone's keyboard before the
-    // user has asked to type. Its name is read out, and Tab goes on to the field.
-    if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
+    // user has asked to type. Its name is read out, and Tab goes on to the field. Only after
+    // its first frame: a focus makes the browser work out styles and layout at once, which in
+    // the tap's own task would hold that frame back.
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      later = setTimeout(() => {
+        if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
+      }, 0);
+    });
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
@@ -115,6 +122,8 @@ export function useDialogFocus(
     };
     document.addEventListener('keydown', onKeyDown, true);
     return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(later);
       document.removeEventListener('keydown', onKeyDown, true);
       const lost = focusLost() || node.contains(document.activeElement);
       // A page pushed above the dialog hides the opener too: it gets focus back on the close.
