@@ -9,7 +9,7 @@
 // index.html afresh from it.
 // Usage: node scripts/web-pages.mjs [dist]
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -17,6 +17,16 @@ const ENTRY = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js)" 
 const SPLASH = 'src="/splash.png"';
 const SPLASH_PRELOAD = /\s*<link rel="preload" as="image" href="\/splash\.png"[^>]*>/;
 const POLICY = /\s*<meta http-equiv="Content-Security-Policy"[^>]*>/;
+// The images the estimator shows at once: asked for as soon as the page has arrived, not when
+// the script has drawn them.
+const FIRST_SCREEN_IMAGES = [
+  'icons/cog',
+  'icons/information-outline',
+  'icons/plus',
+  'varnotmt/wideLogo',
+];
+const IMAGES = 'assets/assets/images';
+const IMAGE_PRELOADS = /\s*<link rel="preload" as="image" href="\/assets\/[^>]*>/g;
 
 export function writePages(dir) {
   const from = existsSync(join(dir, 'app.html')) ? 'app.html' : 'index.html';
@@ -33,9 +43,10 @@ export function writePages(dir) {
   // Either would end the script early, or change how the page reads it.
   if (/<\/script|<!--/i.test(code)) fail(`${entry[1]} cannot be written into a page as it is`);
   const inline = page.replace(entry[0], () => `<script data-entry="${entry[1]}">${code}</script>`);
+  page = withImagePreloads(dir, page);
 
   writeFileSync(join(dir, 'app.html'), withPolicy(page));
-  writeFileSync(join(dir, 'index.html'), withPolicy(inline));
+  writeFileSync(join(dir, 'index.html'), withPolicy(withImagePreloads(dir, inline)));
 }
 
 // V8's compile hint: nearly every function of the entry runs on load, so it compiles them all
@@ -52,6 +63,24 @@ function hintEagerCompile(file) {
   map.mappings = `;${map.mappings}`;
   writeFileSync(`${file}.map`, JSON.stringify(map));
   return COMPILE_HINT + code;
+}
+
+/**
+ * Asks for the first screen's images at the end of the page: by then the page has arrived, so
+ * they do not hold up its script, and they are in before the script has drawn the screen.
+ */
+function withImagePreloads(dir, html) {
+  const links = FIRST_SCREEN_IMAGES.map((image) => {
+    const [folder, name] = image.split('/');
+    const file = readdirSync(join(dir, IMAGES, folder)).find((each) =>
+      new RegExp(`^${name}\\.[0-9a-f]{32}\\.png$`).test(each),
+    );
+    if (!file) fail(`the build has no ${image} image`);
+    return `<link rel="preload" as="image" href="/${IMAGES}/${folder}/${file}" />`;
+  });
+  return html
+    .replace(IMAGE_PRELOADS, '')
+    .replace('</body>', () => `  ${links.join('\n  ')}\n</body>`);
 }
 
 /**
