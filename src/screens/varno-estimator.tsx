@@ -18,6 +18,7 @@ import { debugPrint, errorText } from '../platform/debug';
 import type { RootStack } from '../routes';
 import { colors } from '../theme/colors';
 import { panelStyles, RateCard, TmtEntryCard } from './estimator/entryCards';
+import { AskedFlag } from './estimator/estimatorFields';
 import { unreadableSettingMessage } from './estimator/unreadableSetting';
 import { useEstimatorAds } from './estimator/useEstimatorAds';
 import { useEstimatorStart } from './estimator/useEstimatorStart';
@@ -42,7 +43,7 @@ export function VarnoEstimator() {
   const navigation = useNavigation<AppStackNavigationProp<RootStack>>();
   const { fields, start } = useEstimatorStart();
   // Rate fields show their error state only once a quick estimate has been asked for.
-  const [validated, setValidated] = useState(false);
+  const [validated] = useState(() => new AskedFlag());
   const messages = useMessageBar();
   const preferences = start?.preferences;
   const avgWtTexts = start?.avgWtTexts ?? {};
@@ -52,7 +53,7 @@ export function VarnoEstimator() {
 
   const _submitForm = () => {
     debugPrint('QuickEstimate Requested');
-    setValidated(true);
+    validated.set();
     if (RATES.some(({ rate }) => fields.rates[rate].text.text === '')) {
       _showSnackbar('To Calculate, enter values!', colors.messageError, 3000);
       return;

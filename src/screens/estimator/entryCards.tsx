@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import type { SizeFields } from './estimatorFields';
+import { useAsked, type AskedFlag, type SizeFields } from './estimatorFields';
 import {
   _fieldFocusChange,
   CommonCalls,
@@ -165,15 +165,16 @@ export const RateCard = memo(function RateCard(props: {
   helperText: string;
   focusNode: FocusNode;
   nextFocusNode?: FocusNode;
-  validated: boolean;
+  validated: AskedFlag;
 }) {
   const text = useControllerText(props.controller);
+  const validated = useAsked(props.validated);
   // Also after a change in settings or in another tab.
   const stored = usePreference(props.preferences, props.settingKey);
   useEffect(() => props.controller.follow(stored ?? ''), [props.controller, stored]);
   return new CommonCalls().todaysRateWidget(
     props.unit,
-    { text, setText: props.controller.setText, error: props.validated && text === '' },
+    { text, setText: props.controller.setText, error: validated && text === '' },
     props.sizeLabel,
     props.helperText,
     props.focusNode,

@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 import { BAR_SIZES, RATES, type TmtRate, type TmtSize } from '../../model/barSizes';
 import type { Preferences } from '../../model/settingsStore';
 import { FocusNode } from '../../textField/FocusNode';
@@ -44,4 +46,34 @@ export function createFields(preferences: Preferences | undefined): EstimatorFie
     };
   }
   return { rates, sizes };
+}
+
+/**
+ * Whether a quick estimate has been asked for: from then on an empty rate field shows its
+ * error. The rate cards follow it alone, so the first request does not draw the whole screen
+ * again.
+ */
+export class AskedFlag {
+  private listeners = new Set<() => void>();
+  private _asked = false;
+
+  get asked(): boolean {
+    return this._asked;
+  }
+
+  set(): void {
+    if (this._asked) return;
+    this._asked = true;
+    for (const listener of this.listeners) listener();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+/** Whether the flag is set, re-rendering the caller when it is. */
+export function useAsked(flag: AskedFlag): boolean {
+  return useSyncExternalStore(flag.subscribe, () => flag.asked);
 }
