@@ -20,6 +20,11 @@ export const pageSplash = {
     if (window.splashFadedAt !== undefined || !image) {
       return Promise.resolve(window.splashFadedAt ?? performance.now());
     }
+    // Ended while the page was busy, which has not heard of it yet: it ended when it did.
+    const fade = image.getAnimations?.()[0];
+    if (fade?.playState === 'finished' && typeof fade.startTime === 'number') {
+      return Promise.resolve(fade.startTime + fadeMs);
+    }
     // The fade's own end: a page busy with the script may start it a little after the image
     // loaded, and the hold must not shrink by that much.
     return new Promise<number>((resolve) => {
