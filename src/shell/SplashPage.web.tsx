@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffectEvent, useLayoutEffect } from 'react';
 
 import type { SplashPage as Native } from './SplashPage';
 import { HOME_SLIDE_MS } from '../motion/transitions';
@@ -13,7 +13,9 @@ export const SplashPage: typeof Native = ({ handingOver, onHeld, onGone }) => {
   const held = useEffectEvent(onHeld);
   const gone = useEffectEvent(onGone);
 
-  useEffect(() => {
+  // Both as the app's first drawing is committed, not after it is painted: the hold is timed
+  // from the fade's end, and the splash leaves in the same frame as the home starts up.
+  useLayoutEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
     void pageSplash.faded(SPLASH_FADE_MS).then((fadedAt) => {
@@ -27,7 +29,7 @@ export const SplashPage: typeof Native = ({ handingOver, onHeld, onGone }) => {
     };
   }, []);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!handingOver) return;
     void pageSplash.slideAway(HOME_SLIDE_MS).then(() => gone());
   }, [handingOver]);
