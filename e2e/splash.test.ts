@@ -43,3 +43,39 @@ test('the splash holds a full second after its fade ends, however late the fade 
   expect(fadedAt).toBeDefined();
   expect(slideAt - fadedAt).toBeGreaterThanOrEqual(HOLD_MS - NOTED_WITHIN_MS);
 });
+
+test('the fade ends when it ends on screen, however late a busy page hears of it', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    // A busy page across the fade's end: the image fades on, but its end is heard only later.
+    new MutationObserver((_changes, observer) => {
+      const image = document.querySelector('#splash img');
+      if (!image) return;
+      observer.disconnect();
+      new MutationObserver((_c, drawn) => {
+        drawn.disconnect();
+        setTimeout(() => {
+          const until = performance.now() + 800;
+          while (performance.now() < until);
+          (window as { busyUntil?: number }).busyUntil = until;
+        }, 300);
+      }).observe(image, { attributes: true, attributeFilter: ['class'] });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  // Read at once, while the splash and its image are still there.
+  await page.waitForFunction(() => window.splashFadedAt !== undefined, undefined, {
+    timeout: 15_000,
+  });
+  const { fadedAt, fadeEnd, busyUntil } = await page.evaluate(() => {
+    const fade = document.querySelector('#splash img')!.getAnimations()[0]!;
+    return {
+      fadedAt: window.splashFadedAt!,
+      fadeEnd: (fade.startTime as number) + 800,
+      busyUntil: (window as { busyUntil?: number }).busyUntil!,
+    };
+  });
+  expect(fadedAt).toBe(fadeEnd);
+  expect(fadedAt).toBeLessThan(busyUntil);
+});
