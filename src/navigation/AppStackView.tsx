@@ -75,7 +75,7 @@ export function AppStackView({
     const fresh = book.isFresh(route.key);
     const top = !gone && index === state.routes.length - 1;
     const movement = cover ? cover.enter : moves.enter;
-    const arrival = book.arrival(route.key, fresh);
+    const arrival = book.arrival(route.key, fresh, movement.duration);
     return (
       <Motion
         key={route.key}

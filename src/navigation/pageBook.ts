@@ -45,9 +45,14 @@ export class PageBook {
     return this.drawn !== undefined && !this.drawn.has(key);
   }
 
-  /** Whether the page is still on its way in: a tap then was meant for what was there. */
-  arrival(key: string, fresh: boolean): Arrival {
-    return (this.arrivals[key] ??= { entering: fresh });
+  /**
+   * Whether the page is still on its way in: a tap then was meant for what was there. A fresh
+   * page's way in, `wayInMs` long, ends no sooner than that from now.
+   */
+  arrival(key: string, fresh: boolean, wayInMs: number): Arrival {
+    return (this.arrivals[key] ??= fresh
+      ? { entering: true, due: performance.now() + wayInMs }
+      : { entering: false });
   }
 
   /** After a drawing: these pages are on screen, the rest are forgotten. */

@@ -21,6 +21,11 @@ export function tapTime(event?: GestureResponderEvent): number {
 /** A page's arrival: whether it is still on its way in, and when it got there. */
 export interface Arrival {
   entering: boolean;
+  /**
+   * When its way in is due to end on screen, if known: a busy page hears of the end a moment
+   * later, and a tap in that moment is meant for the page.
+   */
+  due?: number;
   /** When its way in ended, on performance.now()'s clock. */
   arrivedAt?: number;
 }
@@ -32,7 +37,8 @@ export const PageArrival = createContext<Arrival>({ entering: false });
 export function noteArrival(arrival: Arrival): void {
   if (!arrival.entering) return;
   arrival.entering = false;
-  arrival.arrivedAt = performance.now();
+  const now = performance.now();
+  arrival.arrivedAt = arrival.due === undefined ? now : Math.min(now, arrival.due);
 }
 
 /**
@@ -41,7 +47,8 @@ export function noteArrival(arrival: Arrival): void {
  */
 export function usePageEntering(): (time: number) => boolean {
   const arrival = useContext(PageArrival);
-  return (time) => arrival.entering || time < (arrival.arrivedAt ?? -Infinity);
+  return (time) =>
+    arrival.entering ? time < (arrival.due ?? Infinity) : time < (arrival.arrivedAt ?? -Infinity);
 }
 
 /** The tap time of the last tap that opened or closed a page or a dialog. */
