@@ -99,6 +99,16 @@ export interface Figures {
 
 /** The page's live heap, document nodes and event listeners after a full collection. */
 export async function liveFigures(page: Page): Promise<Figures> {
+  // Pages at rest: one still on its way out would be counted with the rest.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const running = document.getAnimations().filter((a) => a.playState === 'running').length;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        return running;
+      }),
+    )
+    .toBe(0);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('HeapProfiler.collectGarbage');

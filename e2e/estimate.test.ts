@@ -1,4 +1,14 @@
-import { button, count, DEFAULTS, openEstimator, rate10, rate8, storedValues, weight } from './app';
+import {
+  button,
+  count,
+  DEFAULTS,
+  dialog,
+  openEstimator,
+  rate10,
+  rate8,
+  storedValues,
+  weight,
+} from './app';
 import { expect, test } from './fixtures';
 
 test('first start: the splash on yellow, then the estimator with the defaults', async ({
@@ -112,7 +122,7 @@ test('the worked example, from the entries to the detailed estimate and back', a
 
   // The browser's back returns to the same dialog; a second press opens a new detailed screen.
   await page.goBack();
-  await expect(page.getByText('219.20 Kg')).toBeVisible();
+  await expect(dialog(page, 'Quick Estimate').getByText('219.20 Kg')).toBeVisible();
   await button(page, 'Get Detailed Estimate').click();
   await expect(page.getByText('Estimation Breakdown')).toBeVisible();
   await button(page, 'Back').click();

@@ -72,8 +72,10 @@ export function AppStackView({
       above && !book.isDialog(above.key)
         ? transitionsFor(book.descriptor(above.key)?.options.transition, window)
         : undefined;
-    const fresh = book.isFresh(route.key);
     const top = !gone && index === state.routes.length - 1;
+    // Only a page pushed on top comes in; one drawn again beneath it (uncovered far below the
+    // top, or as a page above it leaves) is simply there.
+    const fresh = book.isFresh(route.key) && top;
     const movement = cover ? cover.enter : moves.enter;
     const arrival = book.arrival(route.key, fresh);
     return (
