@@ -35,6 +35,7 @@ type BannerAdState = 'created' | 'loading' | 'loaded' | 'failed' | 'disposed';
  */
 export class BannerAd {
   private _state: BannerAdState = 'created';
+  private _viewTakenDown = false;
   private watchers = new Set<() => void>();
 
   constructor(readonly options: BannerAdOptions) {}
@@ -54,6 +55,18 @@ export class BannerAd {
   /** Asks for an ad; the platform layer carries it out. Only a new banner starts loading. */
   load(): void {
     if (this._state === 'created') this.setState('loading');
+  }
+
+  /**
+   * Whether a slot showed this banner and was then unmounted (its page far below the top): a
+   * slot drawn again shows it no more, since a new view would ask the network anew.
+   */
+  get viewTakenDown(): boolean {
+    return this._viewTakenDown;
+  }
+
+  takeViewDown(): void {
+    this._viewTakenDown = true;
   }
 
   dispose(): void {
