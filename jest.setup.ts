@@ -2,6 +2,7 @@ import { configure } from '@testing-library/react-native';
 
 import { resetAdsConsentForTests } from './src/platform/adsConsent';
 import { resetLaunchForTests } from './src/platform/launchPath';
+import { resetTapsForTests } from './src/ui/oneTap';
 import { debugLinesWritten } from './test/debugLines';
 import { resetFakeConsent } from './test/fakeGoogleMobileAds';
 import { resetFakeTracking } from './test/fakeTrackingTransparency';
@@ -30,6 +31,7 @@ beforeEach(() => {
   resetFakeConsent();
   resetFakeTracking();
   resetAdsConsentForTests();
+  resetTapsForTests();
 });
 // A browser writes debug lines just after a frame: those an earlier test left waiting reach the
 // console now, before this test listens.

@@ -1,8 +1,17 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { A_MOMENT, button, dialog, field, openEstimator, openSettings, TILES } from './app';
+import { A_MOMENT, button, dialog, field, openEstimator, openSettings } from './app';
 import { expect, test } from './fixtures';
+import {
+  countField,
+  DEFAULTS,
+  RATE_FIELDS,
+  SETTINGS,
+  TILE,
+  TILES,
+  weightShown,
+} from '../test/catalogue';
 
 /** What axe finds wrong with the page as it is drawn now, one line per fault and node. */
 async function axeFaults(page: Page): Promise<string[]> {
@@ -19,7 +28,7 @@ async function axeFaults(page: Page): Promise<string[]> {
 
 async function openQuickEstimate(page: Page) {
   await openEstimator(page);
-  await field(page, 'Rod count for TMT 10MM').fill('10');
+  await field(page, countField('10')).fill('10');
   await button(page, 'Get Quick Estimate').click();
   await expect(dialog(page, 'Quick Estimate')).toBeVisible();
 }
@@ -37,64 +46,73 @@ async function openExitQuestion(page: Page) {
   await expect(dialog(page, 'Exit Varno TMT Estimator')).toBeVisible();
 }
 
-test.describe('axe finds nothing wrong', () => {
-  test('on the estimator and each of its message bars', async ({ page }) => {
-    await openEstimator(page);
-    expect(await axeFaults(page)).toEqual([]);
+// A phone, and a desktop window where the covered pages lie beside the top one's column.
+const WINDOWS = [
+  { name: 'on a phone', viewport: undefined },
+  { name: 'in a 1280 by 800 window', viewport: { width: 1280, height: 800 } },
+];
 
-    await field(page, 'Rod count for TMT 8MM').fill('10');
-    await field(page, 'Rate for TMT 8mm').fill('');
-    await button(page, 'Get Quick Estimate').click();
-    await expect(page.getByText('To Calculate, enter values!')).toBeVisible();
-    expect(await axeFaults(page)).toEqual([]);
-    await expect(page.getByText('To Calculate, enter values!')).toBeHidden({ timeout: 5_000 });
+for (const { name, viewport } of WINDOWS) {
+  test.describe(`axe finds nothing wrong, ${name}`, () => {
+    if (viewport) test.use({ viewport });
+    test('on the estimator and each of its message bars', async ({ page }) => {
+      await openEstimator(page);
+      expect(await axeFaults(page)).toEqual([]);
 
-    await field(page, 'Rate for TMT 8mm').fill('58.5');
-    await field(page, 'Rod count for TMT 8MM').fill('');
-    await button(page, 'Get Quick Estimate').click();
-    await expect(page.getByText('Enter Some Values!')).toBeVisible();
-    expect(await axeFaults(page)).toEqual([]);
+      await field(page, countField('8')).fill('10');
+      await field(page, RATE_FIELDS.tmt8Rt).fill('');
+      await button(page, 'Get Quick Estimate').click();
+      await expect(page.getByText('To Calculate, enter values!')).toBeVisible();
+      expect(await axeFaults(page)).toEqual([]);
+      await expect(page.getByText('To Calculate, enter values!')).toBeHidden({ timeout: 5_000 });
+
+      await field(page, RATE_FIELDS.tmt8Rt).fill(DEFAULTS.tmt8Rt);
+      await field(page, countField('8')).fill('');
+      await button(page, 'Get Quick Estimate').click();
+      await expect(page.getByText('Enter Some Values!')).toBeVisible();
+      expect(await axeFaults(page)).toEqual([]);
+    });
+
+    test('on the quick estimate and the detailed estimate', async ({ page }) => {
+      await openQuickEstimate(page);
+      expect(await axeFaults(page)).toEqual([]);
+
+      await button(page, 'Get Detailed Estimate').click();
+      await expect(page.getByText('Estimation Breakdown')).toBeVisible();
+      expect(await axeFaults(page)).toEqual([]);
+    });
+
+    test('on settings and each of its value dialogs', async ({ page }) => {
+      await openSettingsFromStart(page);
+      expect(await axeFaults(page)).toEqual([]);
+
+      for (const { tile, title } of TILES) {
+        await page.getByText(tile, { exact: true }).click();
+        await expect(dialog(page, title)).toBeVisible();
+        expect(await axeFaults(page), title).toEqual([]);
+        await button(page, 'CANCEL').click();
+        await expect(dialog(page, title)).toBeHidden();
+        await page.waitForTimeout(A_MOMENT);
+      }
+    });
+
+    test('on About as a dialog and as a page', async ({ page }) => {
+      await openEstimator(page);
+      await button(page, 'About').click();
+      await expect(dialog(page, 'About')).toBeVisible();
+      expect(await axeFaults(page)).toEqual([]);
+
+      await page.goto('/varnoInfo');
+      await expect(page.getByText(/^About App:/)).toBeVisible();
+      expect(await axeFaults(page)).toEqual([]);
+    });
+
+    test('on the exit question', async ({ page }) => {
+      await openExitQuestion(page);
+      expect(await axeFaults(page)).toEqual([]);
+    });
   });
-
-  test('on the quick estimate and the detailed estimate', async ({ page }) => {
-    await openQuickEstimate(page);
-    expect(await axeFaults(page)).toEqual([]);
-
-    await button(page, 'Get Detailed Estimate').click();
-    await expect(page.getByText('Estimation Breakdown')).toBeVisible();
-    expect(await axeFaults(page)).toEqual([]);
-  });
-
-  test('on settings and each of its value dialogs', async ({ page }) => {
-    await openSettingsFromStart(page);
-    expect(await axeFaults(page)).toEqual([]);
-
-    for (const { tile, title } of TILES) {
-      await page.getByText(tile, { exact: true }).click();
-      await expect(dialog(page, title)).toBeVisible();
-      expect(await axeFaults(page), title).toEqual([]);
-      await button(page, 'CANCEL').click();
-      await expect(dialog(page, title)).toBeHidden();
-      await page.waitForTimeout(A_MOMENT);
-    }
-  });
-
-  test('on About as a dialog and as a page', async ({ page }) => {
-    await openEstimator(page);
-    await button(page, 'About').click();
-    await expect(dialog(page, 'About')).toBeVisible();
-    expect(await axeFaults(page)).toEqual([]);
-
-    await page.goto('/varnoInfo');
-    await expect(page.getByText(/^About App:/)).toBeVisible();
-    expect(await axeFaults(page)).toEqual([]);
-  });
-
-  test('on the exit question', async ({ page }) => {
-    await openExitQuestion(page);
-    expect(await axeFaults(page)).toEqual([]);
-  });
-});
+}
 
 async function openDetailedEstimate(page: Page) {
   await openQuickEstimate(page);
@@ -159,7 +177,7 @@ test.describe('a dialog takes the focus, keeps Tab inside, closes on Escape and 
   for (const { name, buttonName, title } of openers) {
     test(name, async ({ page }) => {
       await openEstimator(page);
-      await field(page, 'Rod count for TMT 10MM').fill('10');
+      await field(page, countField('10')).fill('10');
       const opener = button(page, buttonName);
       await opener.focus();
       await page.keyboard.press('Enter');
@@ -172,7 +190,7 @@ test.describe('a dialog takes the focus, keeps Tab inside, closes on Escape and 
       await page.keyboard.press('Escape');
       await expect(opened).toBeHidden();
       await expect(opener).toBeFocused();
-      await expect(field(page, 'Rod count for TMT 10MM')).toHaveValue('10');
+      await expect(field(page, countField('10'))).toHaveValue('10');
     });
   }
 
@@ -181,12 +199,12 @@ test.describe('a dialog takes the focus, keeps Tab inside, closes on Escape and 
     const tile = page.getByRole('button', { name: /^TMT-12mm/ });
     await tile.focus();
     await page.keyboard.press('Enter');
-    const valueDialog = dialog(page, 'Set tmt12 Average Weight');
+    const valueDialog = dialog(page, TILE.tmt12.title);
     await expect(valueDialog).toBeVisible();
     // The dialog takes the focus, not its field: no keyboard comes up before the user asks.
     await expect(valueDialog).toBeFocused();
     await page.keyboard.press('Tab');
-    await expect(page.getByLabel('Update Average Weight')).toBeFocused();
+    await expect(page.getByLabel(SETTINGS.weightHint)).toBeFocused();
     await page.keyboard.type('12.5');
     await page.waitForTimeout(A_MOMENT);
     await expectTabStaysInside(page, valueDialog);
@@ -194,10 +212,10 @@ test.describe('a dialog takes the focus, keeps Tab inside, closes on Escape and 
     await page.keyboard.press('Escape');
     await expect(valueDialog).toBeHidden();
     await expect(tile).toBeFocused();
-    await expect(page.getByText('10.4 Kg/Rod', { exact: true })).toBeVisible();
+    await expect(page.getByText(weightShown(DEFAULTS.tmt12), { exact: true })).toBeVisible();
     await page.waitForTimeout(A_MOMENT);
     await page.keyboard.press('Enter');
-    await expect(page.getByLabel('Update Average Weight')).toHaveValue('12.5');
+    await expect(page.getByLabel(SETTINGS.weightHint)).toHaveValue('12.5');
   });
 
   test('the exit question: Escape is "No"', async ({ page }) => {

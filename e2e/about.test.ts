@@ -1,7 +1,6 @@
 import { button, consoleLines } from './app';
 import { expect, test } from './fixtures';
-
-const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.varno.tmtestimator';
+import { ABOUT } from '../test/catalogue';
 
 test('the About page shows the version from the app config', async ({ page }) => {
   const lines = consoleLines(page);
@@ -10,7 +9,7 @@ test('the About page shows the version from the app config', async ({ page }) =>
   // A browser reports no build number.
   await expect(page.getByText('1.0.0 |', { exact: true })).toBeVisible();
   await expect(page.getByText(/^About App:/)).toBeVisible();
-  await expect(page.getByText('www.corvane.in')).toBeVisible();
+  await expect(page.getByText(ABOUT.maker)).toBeVisible();
   expect(lines).toContain('appId:com.varno.tmtestimator');
 });
 
@@ -44,7 +43,7 @@ test('"Rate App" opens the store page in a new tab', async ({ page }) => {
 
   const popup = page.waitForEvent('popup');
   await button(page, 'Rate App').click();
-  expect((await popup).url()).toBe(STORE_PAGE);
+  expect((await popup).url()).toBe(ABOUT.storePage);
 });
 
 test('the About dialog closes on a tap beside it and on back', async ({ page }) => {

@@ -2,57 +2,72 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import {
+  countField,
+  DEFAULTS,
+  KEYS,
+  RATE_FIELDS,
+  SETTINGS,
+  weightField,
+  type Key,
+  type Tile,
+} from '../test/catalogue';
 
 // By role, so only the page on top counts: covered pages stay in the document, hidden.
 export const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 export const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 
-export const rate10 = (page: Page) => field(page, 'Rate for TMT 10mm to 25mm');
-export const rate8 = (page: Page) => field(page, 'Rate for TMT 8mm');
-export const count = (page: Page, size: string) => field(page, `Rod count for TMT ${size}MM`);
-export const weight = (page: Page, size: string) => field(page, `Rod weight for TMT ${size}MM`);
+export const rate10 = (page: Page) => field(page, RATE_FIELDS.tmt10Rt);
+export const rate8 = (page: Page) => field(page, RATE_FIELDS.tmt8Rt);
+export const count = (page: Page, size: string) => field(page, countField(size));
+export const weight = (page: Page, size: string) => field(page, weightField(size));
+
+/** Types an estimate's entries, named as the record names them: `tmt8Count`, `tmt10Weight`. */
+export async function enter(page: Page, entries: Readonly<Record<string, string>>) {
+  for (const [name, text] of Object.entries(entries)) {
+    const [, size, figure] = /^tmt(\d+)(Count|Weight)$/.exec(name)!;
+    await (figure === 'Count' ? count : weight)(page, size!).fill(text);
+  }
+}
 
 // After a dialog opens or closes the screen waits out stray taps; a user pauses that long.
 export const A_MOMENT = 400;
 
+/**
+ * Waits until nothing on the page moves: every page transition and fade the app started has run
+ * its course, however slowly a busy machine draws them, and a frame has been drawn since.
+ */
+export async function settled(page: Page) {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) =>
+        // Two frames, so an animation a render has just asked for has begun.
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            resolve(document.getAnimations().every((a) => a.playState !== 'running')),
+          ),
+        ),
+      ),
+    undefined,
+    { polling: 50 },
+  );
+}
+
 /** Opens the app and waits through the splash until the estimator holds the stored rates. */
 export async function openEstimator(page: Page, url = '/') {
   await page.goto(url);
-  await expect(rate10(page)).toHaveValue('57.3', { timeout: 10_000 });
+  await expect(rate10(page)).toHaveValue(DEFAULTS.tmt10Rt, { timeout: 10_000 });
 }
 
 /** Opens settings from the estimator on top. */
 export async function openSettings(page: Page) {
   await button(page, 'Settings').click();
-  await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
+  await expect(page.getByText(SETTINGS.weights)).toBeVisible();
 }
 
-export const KEYS = ['tmt8', 'tmt10', 'tmt12', 'tmt16', 'tmt10Rt', 'tmt8Rt'] as const;
-export type Key = (typeof KEYS)[number];
-
-// Written out here, not read from the app, so a changed default fails the tests.
-export const DEFAULTS: Record<Key, string> = {
-  tmt8: '4.72',
-  tmt10: '7.2',
-  tmt12: '10.4',
-  tmt16: '18.5',
-  tmt10Rt: '57.3',
-  tmt8Rt: '58.5',
-};
-
-/** The settings' tiles: the dialog each opens and the key it saves. */
-export const TILES: readonly { tile: string; title: string; key: Key }[] = [
-  { tile: 'TMT-8mm', title: 'Set tmt8 Average Weight', key: 'tmt8' },
-  { tile: 'TMT-10mm', title: 'Set tmt10 Average Weight', key: 'tmt10' },
-  { tile: 'TMT-12mm', title: 'Set tmt12 Average Weight', key: 'tmt12' },
-  { tile: 'TMT-16mm', title: 'Set tmt16 Average Weight', key: 'tmt16' },
-  { tile: 'Rate for TMT Sizes from 10mm to 25mm', title: 'Set TMT 10mm Rate', key: 'tmt10Rt' },
-  { tile: 'Rate for TMT Sizes 8mm / 28mm / 32mm', title: 'Set TMT 8mm Rate', key: 'tmt8Rt' },
-];
-
 /** Opens a tile's dialog, types `value` over its text if one is given, and saves. */
-export async function saveValue(page: Page, tile: string, title: string, value?: string) {
+export async function saveValue(page: Page, { tile, title }: Tile, value?: string) {
   await page.getByText(tile, { exact: true }).click();
   await expect(page.getByText(title)).toBeVisible();
   if (value !== undefined) {
@@ -64,9 +79,6 @@ export async function saveValue(page: Page, tile: string, title: string, value?:
   await expect(page.getByText(title)).toBeHidden();
   await page.waitForTimeout(A_MOMENT);
 }
-
-/** A decimal text as the fields let one be typed, or nothing. */
-export const WELL_FORMED = /^$|^(0|[1-9][0-9]*)(\.[0-9]*)?$/;
 
 export const stored = (page: Page, key: Key) => page.evaluate((k) => localStorage.getItem(k), key);
 

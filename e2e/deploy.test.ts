@@ -7,6 +7,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { button, consoleLines, count, openEstimator, openSettings, rate10 } from './app';
 import { makeNextBuild, startHost, type Host } from './deployHost';
 import { expect, test, watchErrors } from './fixtures';
+import { DEFAULTS, SETTINGS } from '../test/catalogue';
 
 const OLD_ABOUT = /^About App:/;
 const NEW_ABOUT = /^About This App:/;
@@ -42,7 +43,7 @@ async function openEveryLaterPage(page: Page, about: RegExp) {
   // Settings' back opens a fresh home, with the rates just saved.
   await openSettings(page);
   await button(page, 'Back').click();
-  await expect(rate10(page)).toHaveValue('57.3');
+  await expect(rate10(page)).toHaveValue(DEFAULTS.tmt10Rt);
 }
 
 /** Resolves once the registration has no worker left waiting or installing. */
@@ -159,10 +160,10 @@ test.describe('an on-demand page that cannot be loaded', () => {
     await button(page, 'Settings').click();
     await expect.poll(() => lines.some((line) => line.startsWith('pageLoadFailed:'))).toBe(true);
     await expect(count8(page)).toHaveValue('10');
-    await expect(page.getByText('Varno TMT Average Weight')).toHaveCount(0);
+    await expect(page.getByText(SETTINGS.weights)).toHaveCount(0);
 
     await button(page, 'Settings').click();
-    await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
+    await expect(page.getByText(SETTINGS.weights)).toBeVisible();
 
     expect(pageErrors.filter((error) => failedLoad.test(error))).toHaveLength(1);
     pageErrors.splice(0, Infinity, ...pageErrors.filter((error) => !failedLoad.test(error)));

@@ -4,15 +4,15 @@ import {
   A_MOMENT,
   button,
   count,
-  DEFAULTS,
   dialog,
   openEstimator,
   openSettings,
+  settled,
   storedValues,
-  TILES,
 } from './app';
 import { expect, test } from './fixtures';
 import { mulberry32 } from './random';
+import { DEFAULTS, SETTINGS, TILES, weightShown } from '../test/catalogue';
 
 const random = mulberry32(4206);
 // A quick double tap: the second touch 40 to 80 ms after the first.
@@ -21,17 +21,37 @@ const between = () => 40 + random() * 40;
 // A cheap phone's screen, where the dialog's buttons lie over the tiles.
 test.use({ viewport: { width: 360, height: 640 } });
 
-/** The middle of `target`. */
+/** The middle of `target`, once a finger could tap it there: nothing over it, nothing moving. */
 async function middle(target: Locator): Promise<[number, number]> {
+  // A tile below the screen's edge is where a finger would tap it once scrolled to.
+  await target.scrollIntoViewIfNeeded();
+  await target.tap({ trial: true });
   const box = (await target.boundingBox())!;
   return [box.x + box.width / 2, box.y + box.height / 2];
 }
 
-/** Two touches on one point, as a finger taps twice. */
-async function doubleTap(page: Page, [x, y]: [number, number]) {
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(between());
-  await page.touchscreen.tap(x, y);
+/**
+ * Two touches on one point, as a finger taps twice. Each carries the moment it was made, and both
+ * reach the browser at once, as a busy phone hands over the touches that came while it worked:
+ * sent one by one, the pause between them grows on a busy machine into two slow taps.
+ */
+async function doubleTap(page: Page, [x, y]: [number, number], gapMs = between()) {
+  const cdp = await page.context().newCDPSession(page);
+  const second = Date.now() / 1000;
+  const first = second - gapMs / 1000;
+  const touch = (type: 'touchStart' | 'touchEnd', timestamp: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchStart' ? [{ x, y }] : [],
+      timestamp,
+    });
+  await Promise.all([
+    touch('touchStart', first),
+    touch('touchEnd', first),
+    touch('touchStart', second),
+    touch('touchEnd', second),
+  ]);
+  await cdp.detach();
 }
 
 /** The title of the tile at a point, if one is there. */
@@ -46,7 +66,7 @@ test.describe('a double tap in the value dialogs', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
     await openSettings(page);
-    await expect(page.getByText('7.2 Kg/Rod', { exact: true })).toBeVisible();
+    await expect(page.getByText(weightShown(DEFAULTS.tmt10), { exact: true })).toBeVisible();
   });
 
   for (const choice of ['SAVE', 'CANCEL'] as const) {
@@ -62,10 +82,10 @@ test.describe('a double tap in the value dialogs', () => {
         await doubleTap(page, point);
         await page.waitForTimeout(500);
         await expect(page.getByText(title)).toBeHidden();
-        await expect(page.getByRole('textbox')).toHaveCount(0); // no other dialog opened
+        await expect(page.getByRole('textbox'), tile).toHaveCount(0); // no other dialog opened
         expect(await storedValues(page)).toEqual(expected);
         // A tile lies where the second touch landed, so it was a tap that could have opened one.
-        await expect(tileAt(page, point)).resolves.toMatch(/TMT-\d+mm|Rate for TMT/);
+        await expect(tileAt(page, point), tile).resolves.toMatch(/TMT-\d+mm|Rate for TMT/);
         await page.waitForTimeout(A_MOMENT);
       }
     });
@@ -98,7 +118,7 @@ test.describe('a double tap on the dialogs over the estimator', () => {
     await page.waitForTimeout(500);
     await expect(button(page, 'Get Quick Estimate')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.getByText('Varno TMT Average Weight')).toHaveCount(0);
+    await expect(page.getByText(SETTINGS.weights)).toHaveCount(0);
     await expect(rodCount(page)).toHaveValue('2');
     expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
   }
@@ -137,7 +157,8 @@ test.describe('a double tap on the dialogs over the estimator', () => {
   for (const answer of ['No', 'Yes'] as const) {
     test(`on the exit question's ${answer} answers once`, async ({ page }) => {
       await button(page, 'Settings').tap();
-      await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
+      await expect(page.getByText(SETTINGS.weights)).toBeVisible();
+      await page.waitForTimeout(A_MOMENT);
       await button(page, 'Back').tap();
       await expect(rodCount(page)).toBeVisible();
       await page.goBack();
@@ -152,7 +173,7 @@ test.describe('a double tap on the dialogs over the estimator', () => {
         expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
       } else {
         // Back on settings, where the second tap opened no value dialog.
-        await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
+        await expect(page.getByText(SETTINGS.weights)).toBeVisible();
         await expect(page.getByText(/^Set .* (Average Weight|Rate)$/)).toHaveCount(0);
       }
     });
@@ -170,4 +191,51 @@ test.describe('a double tap on the dialogs over the estimator', () => {
     await doubleTap(page, beside);
     await untouched(page);
   });
+});
+
+test.describe('a double tap 40 to 300 ms apart is one tap', () => {
+  // A phone where the dialogs leave the buttons that opened them uncovered, beside them.
+  test.use({ viewport: { width: 412, height: 915 } });
+  const rodCount = (page: Page) => count(page, '16');
+
+  for (const gapMs of [40, 160, 290]) {
+    test(`on About, "Get Quick Estimate", Settings and Back, ${gapMs} ms apart`, async ({
+      page,
+    }) => {
+      await openEstimator(page);
+      await rodCount(page).fill('2');
+      await page.locator('body').click({ position: { x: 1, y: 1 } });
+
+      // Each dialog opens, and the second tap, on its backdrop, leaves it open.
+      for (const [opener, shown] of [
+        ['About', 'About'],
+        ['Get Quick Estimate', 'Quick Estimate'],
+      ] as const) {
+        await doubleTap(page, await middle(button(page, opener)), gapMs);
+        await settled(page);
+        await expect(dialog(page, shown), opener).toBeVisible();
+        await page.keyboard.press('Escape');
+        await expect(dialog(page, shown)).toBeHidden();
+        await settled(page);
+        await page.waitForTimeout(A_MOMENT);
+      }
+
+      // Settings opens once, and the second tap, on its back arrow, opens no estimator.
+      await doubleTap(page, await middle(button(page, 'Settings')), gapMs);
+      await settled(page);
+      await expect(page.getByText(SETTINGS.weights)).toBeVisible();
+      await expect(page).toHaveURL(/\/settings$/);
+      await page.waitForTimeout(A_MOMENT);
+
+      // The back arrow opens one estimator, not two: leaving it uncovers settings.
+      await doubleTap(page, await middle(button(page, 'Back')), gapMs);
+      await settled(page);
+      await expect(rodCount(page)).toBeVisible();
+      await page.waitForTimeout(A_MOMENT);
+      await page.goBack();
+      await button(page, 'Yes').click();
+      await expect(page.getByText(SETTINGS.weights)).toBeVisible();
+      await expect(page).toHaveURL(/\/settings$/);
+    });
+  }
 });

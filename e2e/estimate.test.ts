@@ -1,8 +1,8 @@
 import {
   button,
   count,
-  DEFAULTS,
   dialog,
+  enter,
   openEstimator,
   rate10,
   rate8,
@@ -10,6 +10,7 @@ import {
   weight,
 } from './app';
 import { expect, test } from './fixtures';
+import { clearCard, DEFAULTS, WEIGHT_KEYS, WORKED_EXAMPLE } from '../test/catalogue';
 
 test('first start: the splash on yellow, then the estimator with the defaults', async ({
   page,
@@ -18,9 +19,9 @@ test('first start: the splash on yellow, then the estimator with the defaults', 
   const splash = page.getByRole('img', { name: 'Varno TMT Estimator' }).first();
   await expect(splash).toBeVisible();
   await openEstimator(page);
-  await expect(rate8(page)).toHaveValue('58.5');
-  for (const text of ['4.72', '7.2', '10.4', '18.5']) {
-    await expect(page.getByText(text, { exact: true })).toBeVisible();
+  await expect(rate8(page)).toHaveValue(DEFAULTS.tmt8Rt);
+  for (const key of WEIGHT_KEYS) {
+    await expect(page.getByText(DEFAULTS[key], { exact: true })).toBeVisible();
   }
   expect(await storedValues(page)).toEqual(DEFAULTS);
 });
@@ -33,7 +34,7 @@ test('refuses an empty rate, then an estimate of nothing', async ({ page }) => {
   await expect(page.getByText('To Calculate, enter values!')).toBeVisible();
   await expect(page.getByText('To Calculate, enter values!')).toBeHidden({ timeout: 5_000 });
 
-  await rate8(page).fill('58.5');
+  await rate8(page).fill(DEFAULTS.tmt8Rt);
   await count(page, '8').fill('');
   await button(page, 'Get Quick Estimate').click();
   await expect(page.getByText('Enter Some Values!')).toBeVisible();
@@ -55,11 +56,11 @@ test('filters what is typed, and Clear empties one card', async ({ page }) => {
   await weight(page, '10').pressSequentially('.0.');
   await expect(weight(page, '10')).toHaveValue('1.05');
 
-  await button(page, 'Clear TMT 12MM').click();
+  await button(page, clearCard('12')).click();
   await expect(count(page, '12')).toHaveValue('');
   await expect(weight(page, '12')).toHaveValue('');
   await expect(weight(page, '8')).toHaveValue('12.34');
-  await expect(rate10(page)).toHaveValue('57.3');
+  await expect(rate10(page)).toHaveValue(DEFAULTS.tmt10Rt);
 });
 
 test('the keyboard moves the focus as the form reads', async ({ page }) => {
@@ -77,9 +78,9 @@ test('outside paths: the four named routes open, anything else starts the app', 
   page,
 }) => {
   await page.goto('/nowhere/at/all?x=1');
-  await expect(rate10(page)).toHaveValue('57.3', { timeout: 10_000 });
+  await expect(rate10(page)).toHaveValue(DEFAULTS.tmt10Rt, { timeout: 10_000 });
   await page.goto('/varnoBizCalculator?utm=1');
-  await expect(rate10(page)).toHaveValue('57.3');
+  await expect(rate10(page)).toHaveValue(DEFAULTS.tmt10Rt);
   await page.goto('/home');
   await expect(button(page, 'Get Quick Estimate')).toBeVisible();
   for (const path of ['/varnoInfo', '/varnoOutput']) {
@@ -89,46 +90,36 @@ test('outside paths: the four named routes open, anything else starts the app', 
 });
 
 test('the worked example, from the entries to the detailed estimate and back', async ({ page }) => {
+  const { shown } = WORKED_EXAMPLE;
   await openEstimator(page);
-  await count(page, '8').fill('10');
-  await weight(page, '10').fill('100');
-  await count(page, '12').fill('5');
-  await weight(page, '12').fill('20');
+  await enter(page, WORKED_EXAMPLE.entries);
   await button(page, 'Get Quick Estimate').click();
 
-  await expect(page.getByText('219.20 Kg')).toBeVisible();
-  await expect(page.getByText('₹ 12616.80')).toBeVisible();
-  await expect(page.getByText('Rate 10mm : ₹ 57.3/Kg', { exact: true })).toBeVisible();
-  await expect(page.getByText('Rate 8mm : ₹ 58.5/Kg', { exact: true })).toBeVisible();
+  await expect(page.getByText(shown.totalWeight)).toBeVisible();
+  await expect(page.getByText(shown.totalCost)).toBeVisible();
+  for (const rate of shown.rates) {
+    await expect(page.getByText(rate, { exact: true })).toBeVisible();
+  }
 
   await button(page, 'Get Detailed Estimate').click();
   await expect(page.getByText('Estimation Breakdown')).toBeVisible();
-  for (const text of [
-    'TMT 10mm',
-    'TMT 12mm',
-    '10.00 pc',
-    '13.89 pc',
-    '6.92 pc',
-    '47.20 Kg',
-    '72.00 Kg',
-  ]) {
+  for (const text of shown.details) {
     await expect(page.getByText(text, { exact: true })).toBeVisible();
   }
   // The estimator's own "TMT 8mm" rate card lies under this page.
   await expect(page.getByText('TMT 8mm', { exact: true }).last()).toBeVisible();
-  await expect(page.getByText('TMT 16mm', { exact: true })).toHaveCount(0);
-  await expect(page.getByText('₹ 2761.20/-')).toBeVisible();
-  await expect(page.getByText('₹ 12616.80/-')).toBeVisible();
+  await expect(page.getByText(shown.noCard, { exact: true })).toHaveCount(0);
+  for (const cost of shown.costs) await expect(page.getByText(cost)).toBeVisible();
 
   // The browser's back returns to the same dialog; a second press opens a new detailed screen.
   await page.goBack();
-  await expect(dialog(page, 'Quick Estimate').getByText('219.20 Kg')).toBeVisible();
+  await expect(dialog(page, 'Quick Estimate').getByText(shown.totalWeight)).toBeVisible();
   await button(page, 'Get Detailed Estimate').click();
   await expect(page.getByText('Estimation Breakdown')).toBeVisible();
   await button(page, 'Back').click();
   await button(page, 'Close').click();
-  await expect(page.getByText('219.20 Kg')).toBeHidden();
-  await expect(count(page, '8')).toHaveValue('10');
+  await expect(page.getByText(shown.totalWeight)).toBeHidden();
+  await expect(count(page, '8')).toHaveValue(WORKED_EXAMPLE.entries.tmt8Count);
 });
 
 test('a second home container asks before it goes, and uncovers the detailed estimate', async ({

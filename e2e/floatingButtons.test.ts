@@ -15,7 +15,7 @@ async function overlapAtEnd(page: Page, label: string): Promise<number> {
   await expect(fab).toBeVisible();
   return fab.evaluate(async (fabNode) => {
     const main = fabNode.closest('[role="main"]') ?? document.body;
-    for (const node of main.querySelectorAll<HTMLElement>('*')) {
+    for (const node of Array.from(main.querySelectorAll<HTMLElement>('*'))) {
       const { overflowY } = getComputedStyle(node);
       if (
         (overflowY === 'auto' || overflowY === 'scroll') &&
@@ -28,7 +28,7 @@ async function overlapAtEnd(page: Page, label: string): Promise<number> {
     const top = fabNode.getBoundingClientRect().top;
     let lowest = -Infinity;
     // Every field, line and figure the user reads or types into.
-    for (const node of main.querySelectorAll<HTMLElement>('input, [dir="auto"]')) {
+    for (const node of Array.from(main.querySelectorAll<HTMLElement>('input, [dir="auto"]'))) {
       if (fabNode.contains(node) || node.getClientRects().length === 0) continue;
       const rect = node.getBoundingClientRect();
       if (rect.width > 0 && rect.height > 0) lowest = Math.max(lowest, rect.bottom);

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { button, count, field, liveFigures, type Figures } from './app';
 import { expect, test } from './fixtures';
+import { clearCard, countField, RATE_FIELDS, SETTINGS } from '../test/catalogue';
 
 const ROUNDS = 300;
 /** Figures are compared from here on: by then what is drawn once has been drawn. */
@@ -81,7 +82,7 @@ test('three hundred rounds of estimates leave the app as light and quick as earl
     // the same pages on top: a fresh home over a detailed estimate, its dialog and a home.
     if (n % SAMPLE_EVERY === SAMPLE_EVERY / 2) {
       await button(page, 'Settings').click();
-      await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
+      await expect(page.getByText(SETTINGS.weights)).toBeVisible();
       await button(page, 'Back').click();
       await expect(rodCount(page)).toHaveValue('');
     }
@@ -93,7 +94,7 @@ test('three hundred rounds of estimates leave the app as light and quick as earl
     const tap = await tapToDialogMs(page);
     await button(page, 'Close').click();
     await expect(button(page, 'Get Detailed Estimate')).toHaveCount(0);
-    await button(page, 'Clear TMT 16MM').click();
+    await button(page, clearCard('16')).click();
     return `keystroke ${key.toFixed(1)} ms, tap to dialog ${tap.toFixed(1)} ms`;
   }
 
@@ -150,16 +151,16 @@ test.describe('what a repeated action leaves behind', () => {
       name: 'a count typed and cleared',
       times: 30,
       async act(page: Page) {
-        await field(page, 'Rod count for TMT 12MM').fill('3');
-        await button(page, 'Clear TMT 12MM').click();
-        await expect(field(page, 'Rod count for TMT 12MM')).toHaveValue('');
+        await field(page, countField('12')).fill('3');
+        await button(page, clearCard('12')).click();
+        await expect(field(page, countField('12'))).toHaveValue('');
       },
     },
     {
       name: 'a message shown until it goes',
       times: 8,
       async act(page: Page) {
-        await field(page, 'Rate for TMT 10mm to 25mm').fill('');
+        await field(page, RATE_FIELDS.tmt10Rt).fill('');
         await button(page, 'Get Quick Estimate').click();
         await expect(page.getByRole('alert')).toBeVisible();
         await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 10_000 });

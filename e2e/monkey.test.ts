@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { button, failOnUnhandledRejection, storedValues, WELL_FORMED } from './app';
+import { button, failOnUnhandledRejection, storedValues } from './app';
 import { expect, test } from './fixtures';
 import { mulberry32 } from './random';
+import { WELL_FORMED } from '../test/catalogue';
 
 const ACTIONS = 1000;
 const SEED = 20240607;

@@ -1,5 +1,6 @@
 import { openEstimator, rate10 } from './app';
 import { expect, test } from './fixtures';
+import { DEFAULTS } from '../test/catalogue';
 
 test('installs for offline use and starts again without a network', async ({ page, context }) => {
   await openEstimator(page);
@@ -16,7 +17,7 @@ test('installs for offline use and starts again without a network', async ({ pag
 
   await context.setOffline(true);
   await page.reload();
-  await expect(rate10(page)).toHaveValue('57.3', { timeout: 10_000 });
+  await expect(rate10(page)).toHaveValue(DEFAULTS.tmt10Rt, { timeout: 10_000 });
   await page.goto('/varnoInfo');
   await expect(page.getByText(/About App:/)).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import { button, count, liveFigures } from './app';
 import { expect, test } from './fixtures';
+import { ESTIMATOR_FIELD_COUNT } from '../test/catalogue';
 
 const ROUNDS = 50;
 
@@ -35,7 +36,7 @@ test('fifty rounds of estimate and back leave no page, banner slot or memory beh
     }).toPass();
     // Only the bottom estimator is left, with its one banner slot.
     await expect(slots).toHaveCount(1);
-    await expect(fields).toHaveCount(10);
+    await expect(fields).toHaveCount(ESTIMATOR_FIELD_COUNT);
   }
 
   await round();

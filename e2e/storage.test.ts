@@ -4,20 +4,27 @@ import {
   button,
   consoleLines,
   count,
-  DEFAULTS,
   failOnUnhandledRejection,
-  KEYS,
   openEstimator,
   openSettings,
   rate10,
   rate8,
   saveValue,
   storedValues,
-  TILES,
-  WELL_FORMED,
 } from './app';
 import { expect, test } from './fixtures';
 import { mulberry32 } from './random';
+import {
+  DEFAULTS,
+  KEYS,
+  RATE_KEYS,
+  rateShown,
+  TILE,
+  TILES,
+  WEIGHT_KEYS,
+  weightShown,
+  WELL_FORMED,
+} from '../test/catalogue';
 
 /** The page's debug console lines, and a failure for any rejection nobody handled. */
 async function watch(page: Page) {
@@ -52,8 +59,8 @@ test('with storage blocked the app starts, estimates nothing and saves nothing',
   await count(page, '8').fill('10');
   await button(page, 'Get Quick Estimate').click();
   await expect(page.getByText('To Calculate, enter values!')).toBeVisible();
-  await rate10(page).fill('57.3');
-  await rate8(page).fill('58.5');
+  await rate10(page).fill(DEFAULTS.tmt10Rt);
+  await rate8(page).fill(DEFAULTS.tmt8Rt);
   lines.length = 0;
   await button(page, 'Get Quick Estimate').click();
   await expect.poll(() => lines).toContain('QuickEstimate Requested');
@@ -62,10 +69,10 @@ test('with storage blocked the app starts, estimates nothing and saves nothing',
   await expect(page.getByText('Enter Some Values!')).toHaveCount(0);
 
   await openSettings(page);
-  await expect(page.getByText('— Kg/Rod', { exact: true })).toHaveCount(4);
-  await expect(page.getByText('₹ —', { exact: true })).toHaveCount(2);
-  await saveValue(page, 'TMT-8mm', 'Set tmt8 Average Weight', '5');
-  await expect(page.getByText('— Kg/Rod', { exact: true })).toHaveCount(4);
+  await expect(page.getByText(weightShown('—'), { exact: true })).toHaveCount(WEIGHT_KEYS.length);
+  await expect(page.getByText(rateShown('—'), { exact: true })).toHaveCount(RATE_KEYS.length);
+  await saveValue(page, TILE.tmt8, '5');
+  await expect(page.getByText(weightShown('—'), { exact: true })).toHaveCount(WEIGHT_KEYS.length);
   expect(lines.at(-1)).toBe('null');
 
   expect(Object.values(await deviceValues(page))).toEqual(KEYS.map(() => null));
@@ -79,12 +86,14 @@ test('with storage full the values saved live on for the run', async ({ page }) 
     };
   });
   await openEstimator(page);
-  await expect.poll(() => lines.filter((line) => line.startsWith('saveFailed: '))).toHaveLength(6);
+  await expect
+    .poll(() => lines.filter((line) => line.startsWith('saveFailed: ')))
+    .toHaveLength(KEYS.length);
 
   await openSettings(page);
-  await expect(page.getByText('7.2 Kg/Rod', { exact: true })).toBeVisible();
-  await saveValue(page, 'TMT-10mm', 'Set tmt10 Average Weight', '8.5');
-  await expect(page.getByText('8.5 Kg/Rod', { exact: true })).toBeVisible();
+  await expect(page.getByText(weightShown(DEFAULTS.tmt10), { exact: true })).toBeVisible();
+  await saveValue(page, TILE.tmt10, '8.5');
+  await expect(page.getByText(weightShown('8.5'), { exact: true })).toBeVisible();
 
   // A new estimator reads the value the save could not keep on the device.
   await button(page, 'Back').click();
@@ -97,7 +106,7 @@ test('with storage full the values saved live on for the run', async ({ page }) 
   // The next run starts again from the defaults.
   await page.goto('/');
   await openSettings(page);
-  await expect(page.getByText('7.2 Kg/Rod', { exact: true })).toBeVisible();
+  await expect(page.getByText(weightShown(DEFAULTS.tmt10), { exact: true })).toBeVisible();
 });
 
 test('values the app never writes are shown as stored and end an estimate quietly', async ({
@@ -132,8 +141,8 @@ test('values the app never writes are shown as stored and end an estimate quietl
   await expect(page.getByText('To Calculate, enter values!')).toHaveCount(0);
 
   await openSettings(page);
-  await expect(page.getByText('0x1A Kg/Rod', { exact: true })).toBeVisible();
-  await expect(page.getByText('₹ -5', { exact: true })).toBeVisible();
+  await expect(page.getByText(weightShown('0x1A'), { exact: true })).toBeVisible();
+  await expect(page.getByText(rateShown('-5'), { exact: true })).toBeVisible();
   expect(await storedValues(page)).toEqual(foreign);
 });
 

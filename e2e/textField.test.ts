@@ -2,12 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 
 import { button, count, openEstimator, openSettings, rate10, stored, weight } from './app';
 import { expect, test } from './fixtures';
+import { clearCard, ESTIMATOR_FIELD_COUNT, SETTINGS, TILE, weightShown } from '../test/catalogue';
 
 /** Opens the settings' value dialog for the weight of a 10 mm rod. */
 async function openWeightDialog(page: Page) {
   await openSettings(page);
-  await page.getByText('TMT-10mm', { exact: true }).click();
-  const dialogField = page.getByLabel('Update Average Weight');
+  await page.getByText(TILE.tmt10.tile, { exact: true }).click();
+  const dialogField = page.getByLabel(SETTINGS.weightHint);
   await expect(dialogField).toBeVisible();
   return dialogField;
 }
@@ -59,7 +60,7 @@ test('a value dialog saves the composed text it shows', async ({ page }) => {
   await compose(page, dialogField, ['1', '10', '10.', '10.5'], '10.5');
   await expect(dialogField).toHaveValue('10.5');
   await page.getByText('SAVE', { exact: true }).click();
-  await expect(page.getByText('10.5 Kg/Rod', { exact: true })).toBeVisible();
+  await expect(page.getByText(weightShown('10.5'), { exact: true })).toBeVisible();
   expect(await stored(page, 'tmt10')).toBe('10.5');
 });
 
@@ -81,7 +82,7 @@ test('undo and redo step through the texts a field held', async ({ page }) => {
 
   // A text the screen set is one the field held.
   await count(page, '12').pressSequentially('4');
-  await button(page, 'Clear TMT 12MM').click();
+  await button(page, clearCard('12')).click();
   await count(page, '12').pressSequentially('7');
   await count(page, '12').press('Control+z');
   await expect(count(page, '12')).toHaveValue('');
@@ -103,7 +104,7 @@ test("the browser's own undo in a value dialog goes through the field too", asyn
   await dialogField.press('Control+z');
   await expect(dialogField).toHaveValue('18');
   await page.getByText('SAVE', { exact: true }).click();
-  await expect(page.getByText('18 Kg/Rod', { exact: true })).toBeVisible();
+  await expect(page.getByText(weightShown('18'), { exact: true })).toBeVisible();
   expect(await stored(page, 'tmt10')).toBe('18');
 });
 
@@ -129,7 +130,7 @@ test('a paste over a selection in a full field is cut to fit', async ({ page }) 
 test('every number field asks for no correction, checking or completion', async ({ page }) => {
   await openEstimator(page);
   const fields = page.getByRole('textbox');
-  expect(await fields.count()).toBe(10);
+  expect(await fields.count()).toBe(ESTIMATOR_FIELD_COUNT);
   for (const input of await fields.all()) {
     await expect(input).toHaveAttribute('autocorrect', 'off');
     await expect(input).toHaveAttribute('spellcheck', 'false');

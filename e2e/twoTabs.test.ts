@@ -1,5 +1,6 @@
 import { button, count, openSettings, rate10, rate8, saveValue, stored } from './app';
 import { expect, test, watchErrors } from './fixtures';
+import { DEFAULTS, TILE, weightShown } from '../test/catalogue';
 
 test.describe('two tabs of the app', () => {
   test('settings shows what another tab saved, and SAVE without an edit keeps it', async ({
@@ -10,18 +11,18 @@ test.describe('two tabs of the app', () => {
     // The tab opened first, on its settings screen before the other tab saves.
     await page.goto('/');
     await openSettings(page);
-    await expect(page.getByText('7.2 Kg/Rod', { exact: true })).toBeVisible();
+    await expect(page.getByText(weightShown(DEFAULTS.tmt10), { exact: true })).toBeVisible();
 
     const other = await context.newPage();
     watchErrors(other, pageErrors);
     await other.goto('/');
     await openSettings(other);
-    await saveValue(other, 'TMT-10mm', 'Set tmt10 Average Weight', '8');
+    await saveValue(other, TILE.tmt10, '8');
 
-    await expect(page.getByText('8 Kg/Rod', { exact: true })).toBeVisible();
-    await saveValue(page, 'TMT-10mm', 'Set tmt10 Average Weight');
+    await expect(page.getByText(weightShown('8'), { exact: true })).toBeVisible();
+    await saveValue(page, TILE.tmt10);
     expect(await stored(page, 'tmt10')).toBe('8');
-    await expect(other.getByText('8 Kg/Rod', { exact: true })).toBeVisible();
+    await expect(other.getByText(weightShown('8'), { exact: true })).toBeVisible();
   });
 
   test('the next estimate uses the weight another tab saved', async ({
@@ -36,7 +37,7 @@ test.describe('two tabs of the app', () => {
     watchErrors(other, pageErrors);
     await other.goto('/');
     await openSettings(other);
-    await saveValue(other, 'TMT-10mm', 'Set tmt10 Average Weight', '8');
+    await saveValue(other, TILE.tmt10, '8');
 
     await count(page, '10').fill('10');
     await button(page, 'Get Quick Estimate').click();
@@ -54,15 +55,15 @@ test.describe('two tabs of the app', () => {
     await page.goto('/');
     const followed = rate10(page);
     const typed = rate8(page);
-    await expect(followed).toHaveValue('57.3');
+    await expect(followed).toHaveValue(DEFAULTS.tmt10Rt);
     await typed.fill('59');
 
     const other = await context.newPage();
     watchErrors(other, pageErrors);
     await other.goto('/');
     await openSettings(other);
-    await saveValue(other, 'Rate for TMT Sizes from 10mm to 25mm', 'Set TMT 10mm Rate', '60');
-    await saveValue(other, 'Rate for TMT Sizes 8mm / 28mm / 32mm', 'Set TMT 8mm Rate', '61');
+    await saveValue(other, TILE.tmt10Rt, '60');
+    await saveValue(other, TILE.tmt8Rt, '61');
 
     await expect(followed).toHaveValue('60');
     await expect(typed).toHaveValue('59');

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { button, field, openEstimator, rate10 } from './app';
 import { expect, test } from './fixtures';
+import { countField, RATE_FIELDS, SETTINGS, TILE, weightField } from '../test/catalogue';
 
 /** The input's text needs no scrolling, and the input lies between its field's affixes. */
 async function expectAllShown(input: Locator) {
@@ -26,12 +27,12 @@ const box = async (locator: Locator) => (await locator.boundingBox())!;
 
 // The widest text each kind of field takes.
 const FULL_FIELDS = [
-  ['Rate for TMT 10mm to 25mm', '57.35'],
-  ['Rate for TMT 8mm', '57.35'],
-  ['Rod count for TMT 8MM', '999'],
-  ['Rod weight for TMT 8MM', '12345'],
-  ['Rod count for TMT 16MM', '999'],
-  ['Rod weight for TMT 16MM', '12345'],
+  [RATE_FIELDS.tmt10Rt, '57.35'],
+  [RATE_FIELDS.tmt8Rt, '57.35'],
+  [countField('8'), '999'],
+  [weightField('8'), '12345'],
+  [countField('16'), '999'],
+  [weightField('16'), '12345'],
 ] as const;
 
 test.describe('narrow windows and a phone on its side', () => {
@@ -92,8 +93,8 @@ test.describe('a desktop window', () => {
 
     // A Paper dialog, drawn in the page's own portal, is centred on the column.
     await button(page, 'Settings').click();
-    await page.getByText('TMT-10mm', { exact: true }).click();
-    const dialogField = page.getByLabel('Update Average Weight');
+    await page.getByText(TILE.tmt10.tile, { exact: true }).click();
+    const dialogField = page.getByLabel(SETTINGS.weightHint);
     await expectInColumn(dialogField);
     const { x, width } = await box(dialogField);
     expect(Math.abs(x + width / 2 - 640)).toBeLessThan(2);
@@ -160,7 +161,7 @@ test.describe('system bars', () => {
     await button(page, 'Get Quick Estimate').click();
     await expectInSafeArea(page.getByText('Enter Some Values!'));
 
-    await field(page, 'Rod count for TMT 8MM').fill('10');
+    await field(page, countField('8')).fill('10');
     await button(page, 'Get Quick Estimate').click();
     await button(page, 'Get Detailed Estimate').click();
     await expectInSafeArea(button(page, 'Estimate Again!'));

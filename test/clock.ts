@@ -1,23 +1,35 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 /**
  * Lets a test pass time on the steady clock (`performance.now`) that the screens time their
  * short pauses with, as a user who waits a moment between taps, without slowing the test.
- * Call at the top of a test file.
+ * Under fake timers the fake clock moves on, and what was due meanwhile runs. Call at the top
+ * of a test file.
  */
 export function steadyClock(): { pass(ms: number): void } {
-  const original = performance.now;
   let ahead = 0;
+  let restore = () => {};
   beforeEach(() => {
     ahead = 0;
-    performance.now = () => original.call(performance) + ahead;
+    // Fake timers bring a clock of their own: this is whichever clock the test starts with.
+    const clock = performance;
+    const now = clock.now;
+    clock.now = () => now.call(clock) + ahead;
+    restore = () => {
+      clock.now = now;
+    };
   });
-  afterEach(() => {
-    performance.now = original;
-  });
+  afterEach(() => restore());
   return {
     pass(ms: number) {
-      ahead += ms;
+      if (!timersAreFake()) {
+        ahead += ms;
+        return;
+      }
+      act(() => {
+        jest.advanceTimersByTime(ms);
+      });
     },
   };
 }
@@ -49,4 +61,26 @@ export async function finishTransitions(ms = 1000, step = 16) {
       jest.advanceTimersByTime(step);
     });
   }
+}
+
+/**
+ * Lets fake time pass a frame at a time until `done` holds, as a user who acts the moment a
+ * dialog has gone; fails if it still does not hold after `ms`.
+ */
+export async function framesUntil(done: () => boolean, ms = 1000, step = 16): Promise<void> {
+  for (let t = 0; !done(); t += step) {
+    if (t >= ms) throw new Error(`Still waiting after ${ms} ms of fake time`);
+    await act(async () => {
+      jest.advanceTimersByTime(step);
+    });
+  }
+}
+
+/**
+ * A person's tap on `target`, once the page it is on has come in: a tap begun while a page still
+ * moves in was meant for what was there before, and does nothing.
+ */
+export async function tap(target: ReactTestInstance): Promise<void> {
+  await finishTransitions(400);
+  fireEvent.press(target);
 }

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { WELL_FORMED } from './fixtures';
+import { WELL_FORMED } from './catalogue';
 import { decimalFormatters } from '../src/common/CommonCalls';
 import { FilteredTextField, type FilteredTextFieldProps } from '../src/textField/FilteredTextField';
 import { digitsOnlyFormatter, LengthLimitingFormatter } from '../src/textField/textInputFormatters';

@@ -1,4 +1,5 @@
 import { TmtEstimateFormController } from '../src/controller/tmtEstimate-form-Controller';
+import { BAR_SIZES, RATES } from '../src/model/barSizes';
 import { EstimatorInput } from '../src/model/estimatorInput-Model';
 import { EstimatorOutput } from '../src/model/estimatorOutput-Model';
 import { SETTING_DEFAULTS } from '../src/model/storedSettings';
@@ -8,8 +9,11 @@ import type { StoreReviewRequest } from '../src/platform/storeReview.types';
 /** The store as an estimator's first start leaves it. */
 export const STORED_DEFAULTS: Record<string, string> = { ...SETTING_DEFAULTS };
 
-/** What a decimal field may hold: nothing, or digits with no leading zero and at most one point. */
-export const WELL_FORMED = /^$|^(0|[1-9][0-9]*)(\.[0-9]*)?$/;
+/** The stored texts of an estimate: each rate and each size's average weight at its default. */
+export const STORED_INPUT: Partial<EstimatorInput> = Object.fromEntries([
+  ...RATES.map((row) => [`tmt${row.rate}Rate`, row.defaultValue]),
+  ...BAR_SIZES.map((row) => [`tmt${row.size}AvgWt`, row.defaultAvgWt]),
+]);
 
 /** An estimate made at the default rates and weights: 2 rods of 16 mm unless told otherwise. */
 export function sampleEstimate(
@@ -21,15 +25,7 @@ export function sampleEstimate(
   console.log = () => {};
   try {
     return new TmtEstimateFormController().submitTmtEstimateForm(
-      new EstimatorInput({
-        tmt10Rate: SETTING_DEFAULTS.tmt10Rt,
-        tmt8Rate: SETTING_DEFAULTS.tmt8Rt,
-        tmt8AvgWt: SETTING_DEFAULTS.tmt8,
-        tmt10AvgWt: SETTING_DEFAULTS.tmt10,
-        tmt12AvgWt: SETTING_DEFAULTS.tmt12,
-        tmt16AvgWt: SETTING_DEFAULTS.tmt16,
-        ...entries,
-      }),
+      new EstimatorInput({ ...STORED_INPUT, ...entries }),
     );
   } finally {
     console.log = log;

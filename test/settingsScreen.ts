@@ -1,14 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { steadyClock } from './clock';
+import { SETTINGS } from './catalogue';
+import { framesUntil, steadyClock } from './clock';
 import { startWithDeviceStore } from './deviceStore';
 import { STORED_DEFAULTS } from './fixtures';
 import { renderApp } from './renderApp';
 
 // Paper's dialog lies over a backdrop that closes it.
 export const BACKDROP = 'Close modal';
-export const WEIGHT_HINT = 'Update Average Weight';
-export const RATE_HINT = 'Update Tmt Rate';
 // Longer than any pause the screen takes against stray taps.
 export const A_MOMENT = 1000;
 
@@ -20,16 +19,19 @@ export function settingTile(title: string) {
 
 /**
  * What a user does on the settings screen, with the steady clock the screen times stray taps
- * by. Call at the top of a test file.
+ * by. Call at the top of a test file: its tests run on fake time, so a busy machine cannot
+ * outrun a dialog's fade or the pauses the screen takes.
  */
 export function settingsScreenHelpers() {
   const clock = steadyClock();
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   /** The settings screen over a device holding `values`, once the store has opened. */
   async function openSettings(values: Record<string, string> = STORED_DEFAULTS) {
     startWithDeviceStore(values);
     renderApp({ name: 'settings' });
-    await screen.findByText('Varno TMT Average Weight');
+    await screen.findByText(SETTINGS.weights);
     await act(async () => {});
   }
 
@@ -40,8 +42,9 @@ export function settingsScreenHelpers() {
     await screen.findByLabelText(BACKDROP);
   }
 
+  /** Lets the dialog fade out, and goes on the moment it has gone. */
   async function dialogClosed() {
-    await waitFor(() => expect(screen.queryByLabelText(BACKDROP)).toBeNull());
+    await framesUntil(() => screen.queryByLabelText(BACKDROP) === null);
   }
 
   /** Types one character after another, as a user does; the field's filters see every edit. */

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CommonCalls } from './CommonCalls';
+import { finishTransitions, tap } from '../../test/clock';
 import { estimateRecord, sampleEstimate } from '../../test/fixtures';
 import { renderAppStarted } from '../../test/renderApp';
 import type { EstimatorOutput } from '../model/estimatorOutput-Model';
@@ -87,7 +88,8 @@ describe('quick estimate dialog', () => {
   ])('closes on %s and leaves the estimator', async (_way, label) => {
     await openDialog(worked());
     fireEvent.press(await screen.findByLabelText(label, all));
-    await waitFor(() => expect(screen.queryByText('Get Detailed Estimate', all)).toBeNull());
+    await finishTransitions();
+    expect(screen.queryByText('Get Detailed Estimate', all)).toBeNull();
     expect(screen.getByText("Enter Today's TMT Rates")).toBeOnTheScreen();
   });
 
@@ -106,8 +108,9 @@ describe('quick estimate dialog', () => {
     fireEvent.press(details);
     expect(screen.getAllByText('Estimation Breakdown', all)).toHaveLength(1);
 
-    fireEvent.press(screen.getByLabelText('Back'));
-    await waitFor(() => expect(screen.queryByText('Estimation Breakdown', all)).toBeNull());
+    await tap(screen.getByLabelText('Back'));
+    await finishTransitions();
+    expect(screen.queryByText('Estimation Breakdown', all)).toBeNull();
     expect(screen.getByText('Rate 10mm : ₹ 62.5/Kg')).toBeOnTheScreen();
     expect(screen.getByText('₹ 321.50')).toBeOnTheScreen();
   });

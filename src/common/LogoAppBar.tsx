@@ -4,10 +4,12 @@ import { CommonCalls } from './CommonCalls';
 import { colors } from '../theme/colors';
 import { AppBar, BackButton } from '../ui/AppBar';
 import { IconButton } from '../ui/buttons';
+import { useOneTap } from '../ui/oneTap';
 
 /**
  * The estimator's and the detailed estimate's bar: the logo between the settings and About
- * buttons. With `onBack`, a back arrow comes first and the logo stays centred on the bar.
+ * buttons. With `onBack`, a back arrow comes first and the logo stays centred on the bar. Each
+ * button opens or closes a page: a double tap on it is one tap.
  */
 export function LogoAppBar({
   onBack,
@@ -18,12 +20,13 @@ export function LogoAppBar({
   onSettings: () => void;
   onAbout: () => void;
 }) {
+  const once = useOneTap();
   const settings = (
     <IconButton
       icon="cog"
       color={colors.onAppBar}
       accessibilityLabel="Settings"
-      onPress={onSettings}
+      onPress={(event) => once(event, onSettings)}
     />
   );
   const about = (
@@ -31,7 +34,7 @@ export function LogoAppBar({
       icon="information-outline"
       color={colors.onAppBar}
       accessibilityLabel="About"
-      onPress={onAbout}
+      onPress={(event) => once(event, onAbout)}
     />
   );
   const logo = (

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { RegExInputFormatter } from './RegExInputFormatter';
-import { WELL_FORMED } from '../../test/fixtures';
+import { WELL_FORMED } from '../../test/catalogue';
 import {
   applyFormatters,
   digitsOnlyFormatter,

@@ -1,44 +1,37 @@
 import { TmtEstimateFormController } from './tmtEstimate-form-Controller';
+import { DEFAULTS, WORKED_EXAMPLE } from '../../test/catalogue';
 import { captureDebugLines, debugLinesWritten } from '../../test/debugLines';
+import { STORED_INPUT } from '../../test/fixtures';
+import { BAR_SIZES } from '../model/barSizes';
 import { FormatError } from '../model/decimalText';
 import { EstimatorInput } from '../model/estimatorInput-Model';
 import { EstimatorOutput } from '../model/estimatorOutput-Model';
 
-const DEFAULT_AVG_WTS = {
-  tmt8AvgWt: '4.72',
-  tmt10AvgWt: '7.2',
-  tmt12AvgWt: '10.4',
-  tmt16AvgWt: '18.5',
-};
-
+/** A request at the stored defaults, with the entries `fields` gives. */
 function estimate(fields: Partial<EstimatorInput>): EstimatorOutput {
   return new TmtEstimateFormController().submitTmtEstimateForm(
-    new EstimatorInput({ tmt10Rate: '57.3', tmt8Rate: '58.5', ...DEFAULT_AVG_WTS, ...fields }),
+    new EstimatorInput({ ...STORED_INPUT, ...fields }),
   );
 }
 
 describe('submitTmtEstimateForm', () => {
   it('computes the worked example', () => {
-    const out = estimate({
-      tmt8Count: '10',
-      tmt10Weight: '100',
-      tmt12Count: '5',
-      tmt12Weight: '20',
-    });
-    expect(out.tmt10Rate).toBe(57.3);
-    expect(out.tmt8Rate).toBe(58.5);
-    expect(out.tmt8Count).toBe(10);
-    expect(out.tmt8Weight).toBeCloseTo(47.2, 12);
-    expect(out.tmt8Cost).toBeCloseTo(2761.2, 9);
-    expect(out.tmt10Count).toBe(100 / 7.2);
-    expect(out.tmt10Weight).toBe(100);
-    expect(out.tmt10Cost).toBeCloseTo(5730, 9);
-    expect(out.tmt12Count).toBe(5 + 20 / 10.4);
-    expect(out.tmt12Weight).toBeCloseTo(72, 12);
-    expect(out.tmt12Cost).toBeCloseTo(4125.6, 9);
+    const { entries, tmt8, tmt10, tmt12 } = WORKED_EXAMPLE;
+    const out = estimate(entries);
+    expect(out.tmt10Rate).toBe(Number(DEFAULTS.tmt10Rt));
+    expect(out.tmt8Rate).toBe(Number(DEFAULTS.tmt8Rt));
+    expect(out.tmt8Count).toBe(tmt8.count);
+    expect(out.tmt8Weight).toBeCloseTo(tmt8.weight, 12);
+    expect(out.tmt8Cost).toBeCloseTo(tmt8.cost, 9);
+    expect(out.tmt10Count).toBe(tmt10.count);
+    expect(out.tmt10Weight).toBe(tmt10.weight);
+    expect(out.tmt10Cost).toBeCloseTo(tmt10.cost, 9);
+    expect(out.tmt12Count).toBe(tmt12.count);
+    expect(out.tmt12Weight).toBeCloseTo(tmt12.weight, 12);
+    expect(out.tmt12Cost).toBeCloseTo(tmt12.cost, 9);
     expect([out.tmt16Count, out.tmt16Weight, out.tmt16Cost]).toEqual([0, 0, 0]);
-    expect(out.tmtTotalWeight).toBeCloseTo(219.2, 9);
-    expect(out.tmtTotalCost).toBeCloseTo(12616.8, 9);
+    expect(out.tmtTotalWeight).toBeCloseTo(WORKED_EXAMPLE.totalWeight, 9);
+    expect(out.tmtTotalCost).toBeCloseTo(WORKED_EXAMPLE.totalCost, 9);
     // The totals are plain sums of the record's own fields, in their order.
     expect(out.tmtTotalWeight).toBe(out.tmt8Weight + out.tmt10Weight + out.tmt12Weight + 0);
     expect(out.tmtTotalCost).toBe(out.tmt8Cost + out.tmt10Cost + out.tmt12Cost + 0);
@@ -51,8 +44,8 @@ describe('submitTmtEstimateForm', () => {
     expect(lines).toEqual([
       'submitTmtEstimateForm from TmtEstimateFormController',
       '[object EstimatorInput]',
-      '57.3|58.5|',
-      ...Array(4).fill(['tmtWt<0', 'tmtCount<0']).flat(),
+      `${DEFAULTS.tmt10Rt}|${DEFAULTS.tmt8Rt}|`,
+      ...BAR_SIZES.flatMap(() => ['tmtWt<0', 'tmtCount<0']),
     ]);
   });
 
@@ -114,9 +107,9 @@ describe('EstimatorOutput per-size operations', () => {
     expect(out.tmt12Weight).toBe(50);
     expect(out.tmt12Count).toBe(5);
     const before = { ...out };
-    out.setTmtCount('20mm', 10, 3, 20);
-    out.setTmtWeight('20mm', 10, 3, 20);
-    out.setTmtCost('20mm');
+    out.setTmtCount('99mm', 10, 3, 20);
+    out.setTmtWeight('99mm', 10, 3, 20);
+    out.setTmtCost('99mm');
     expect({ ...out }).toEqual(before);
   });
 });

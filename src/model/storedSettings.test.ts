@@ -1,16 +1,19 @@
 import { getPreferences } from './settingsStore';
-import { initializePreference, readAvgWtTexts, SETTING_DEFAULTS } from './storedSettings';
+import {
+  initializePreference,
+  readAvgWtTexts,
+  SETTING_DEFAULTS,
+  SETTING_KEYS,
+} from './storedSettings';
+import { DEFAULTS, KEYS, SIZES } from '../../test/catalogue';
 import { captureDebugLines, debugLinesWritten } from '../../test/debugLines';
 import { deviceStore, failNextOpen, startWithDeviceStore } from '../../test/deviceStore';
 
-const ALL_SAVED = {
-  tmt8: '5',
-  tmt10: '',
-  tmt12: '10.',
-  tmt16: '19',
-  tmt10Rt: '60',
-  tmt8Rt: '0',
-};
+// A saved text for every key, an empty one among them.
+const SAVED_TEXTS = ['5', '', '10.', '19', '60', '0', '7.', '33'];
+const ALL_SAVED = Object.fromEntries(
+  SETTING_KEYS.map((key, index) => [key, SAVED_TEXTS[index % SAVED_TEXTS.length]!]),
+);
 
 describe('initializePreference', () => {
   it('writes the six defaults into an empty store', async () => {
@@ -19,15 +22,11 @@ describe('initializePreference', () => {
     const prefs = await initializePreference();
     expect(prefs).toBe(await getPreferences());
     await debugLinesWritten();
-    expect(await deviceStore()).toEqual({
-      tmt8: '4.72',
-      tmt10: '7.2',
-      tmt12: '10.4',
-      tmt16: '18.5',
-      tmt10Rt: '57.3',
-      tmt8Rt: '58.5',
-    });
-    expect(lines).toEqual(['initializePreferenceFromEstimator', ...Array(6).fill('setMockValues')]);
+    expect(await deviceStore()).toEqual(DEFAULTS);
+    expect(lines).toEqual([
+      'initializePreferenceFromEstimator',
+      ...KEYS.map(() => 'setMockValues'),
+    ]);
   });
 
   it('writes nothing over saved values, an empty one included', async () => {
@@ -38,12 +37,7 @@ describe('initializePreference', () => {
     expect(await deviceStore()).toEqual(ALL_SAVED);
     expect(lines).toEqual([
       'initializePreferenceFromEstimator',
-      'keyValue:5',
-      'keyValue:',
-      'keyValue:10.',
-      'keyValue:19',
-      'keyValue:60',
-      'keyValue:0',
+      ...SETTING_KEYS.map((key) => `keyValue:${ALL_SAVED[key]}`),
     ]);
   });
 
@@ -68,31 +62,24 @@ describe('initializePreference', () => {
 
 describe('readAvgWtTexts', () => {
   it('reads the four average weights for the cards, and logs all six keys', async () => {
-    startWithDeviceStore({ tmt8: '5', tmt10: '', tmt12: '10.', tmt10Rt: '60', tmt8Rt: '0' });
+    // 16 mm's weight is missing.
+    const saved = { tmt8: '5', tmt10: '', tmt12: '10.', tmt10Rt: '60', tmt8Rt: '0' };
+    startWithDeviceStore(saved);
     const prefs = await getPreferences();
     const lines = captureDebugLines();
     const texts = readAvgWtTexts(prefs);
     await debugLinesWritten();
-    expect(texts).toEqual({
-      tmt8AvgWtText: '5',
-      tmt10AvgWtText: '',
-      tmt12AvgWtText: '10.',
-      tmt16AvgWtText: 'null', // a missing key shows as the text null
-    });
-    expect(lines).toEqual([
-      'getAvgWtFromLocalStorage: 5',
-      'key:tmt8||value:5',
-      'getAvgWtFromLocalStorage: ',
-      'key:tmt10||value:',
-      'getAvgWtFromLocalStorage: 10.',
-      'key:tmt12||value:10.',
-      'getAvgWtFromLocalStorage: null',
-      'key:tmt16||value:null',
-      'getAvgWtFromLocalStorage: 60',
-      'key:tmt10Rt||value:60',
-      'getAvgWtFromLocalStorage: 0',
-      'key:tmt8Rt||value:0',
-    ]);
+    // A missing key shows as the text null.
+    const shown = (key: string) => saved[key as keyof typeof saved] ?? 'null';
+    expect(texts).toEqual(
+      Object.fromEntries(SIZES.map((size) => [`tmt${size}AvgWtText`, shown(`tmt${size}`)])),
+    );
+    expect(lines).toEqual(
+      KEYS.flatMap((key) => [
+        `getAvgWtFromLocalStorage: ${shown(key)}`,
+        `key:${key}||value:${shown(key)}`,
+      ]),
+    );
   });
 
   it('keeps the previous texts when there is no handle', async () => {
@@ -103,6 +90,6 @@ describe('readAvgWtTexts', () => {
       "err:Error: Field 'preferences' has not been initialized.",
       'key:tmt8||value:null',
     ]);
-    expect(lines).toHaveLength(12);
+    expect(lines).toHaveLength(2 * SETTING_KEYS.length);
   });
 });

@@ -22,6 +22,8 @@ export interface MotionProps extends Pick<
   curve: Curve;
   /** Called when a movement has reached `to`. */
   onEnd?: () => void;
+  /** In a browser: out of reach of the keyboard, the pointer and a screen reader. */
+  inert?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }

@@ -6,6 +6,7 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { watchBanners } from '../../test/banners';
+import { countField } from '../../test/catalogue';
 import { finishTransitions } from '../../test/clock';
 import { startWithDeviceStore } from '../../test/deviceStore';
 import { mountedBannerViews } from '../../test/fakeGoogleMobileAds';
@@ -15,7 +16,7 @@ import { AppNavigator, AppProviders, navigationTheme } from '../main';
 import type { RootStack } from '../routes';
 
 const all = { includeHiddenElements: true };
-const count8 = () => screen.getByLabelText('Rod count for TMT 8MM');
+const count8 = () => screen.getByLabelText(countField('8'));
 
 function renderStack() {
   const ref = createNavigationContainerRef<RootStack>();

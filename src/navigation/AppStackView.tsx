@@ -1,14 +1,14 @@
 import type { ParamListBase, Route, StackNavigationState } from '@react-navigation/native';
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AppStackDescriptorMap } from './AppStack.types';
 import { PageBook } from './pageBook';
 import { PageMemoryProvider, usePageMemoryStore } from './pageMemory';
-import { noteArrival, PageArrival } from './tapGuard';
 import { Motion } from '../motion/Motion';
 import { transitionsFor } from '../motion/transitions';
 import { colors } from '../theme/colors';
+import { noteArrival, PageArrival } from '../ui/oneTap';
 
 /**
  * A page's screen, drawn again only when its own route changes: pushing a page or opening a
@@ -96,6 +96,8 @@ export function AppStackView({
         // reach the page beneath.
         pointerEvents={top || gone ? 'auto' : 'none'}
         aria-hidden={!top}
+        // In a browser Tab and the screen reader's cursor would still reach a covered page.
+        inert={Platform.OS === 'web' ? !top && !gone : undefined}
       >
         <PageArrival.Provider value={arrival}>
           <PageContent route={route} render={descriptor.render} />

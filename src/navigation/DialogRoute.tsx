@@ -1,26 +1,10 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useRef, useState, type ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type ViewInstance,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type ViewInstance, type ViewStyle } from 'react-native';
 
-import { usePageEntering } from './tapGuard';
 import { colors } from '../theme/colors';
+import { backdropTap, tapTime, usePageEntering } from '../ui/oneTap';
 import { useDialogFocus } from '../ui/useDialogFocus';
-
-/**
- * When a tap began. A browser stamps its events on performance.now()'s clock when they happen;
- * a phone's touch clock is another one, so there the tap counts from when it is handled.
- */
-const tapTime = (event: GestureResponderEvent): number =>
-  (Platform.OS === 'web' && (event as unknown as { timeStamp?: number }).timeStamp) ||
-  performance.now();
 
 /**
  * A dialog shown as a page of the stack, over the dimmed page beneath: a tap beside the dialog
@@ -57,13 +41,13 @@ export function DialogRoute({
         onPressIn={(event) => {
           tapStart.current = tapTime(event);
         }}
-        onPress={() => {
+        onPress={(event) => {
           // Only while on top: a second tap must not close the page beneath as well. Nor a
-          // tap begun before the dialog was in: the second tap of the double tap that opened it.
-          // A press without a touch (a key, a screen reader) counts from now.
+          // tap begun before the dialog was in, or the second tap of the double tap that opened
+          // it. A press without a touch (a key, a screen reader) counts from now.
           const began = tapStart.current ?? performance.now();
           tapStart.current = undefined;
-          if (entering(began)) return;
+          if (entering(began) || !backdropTap(event)) return;
           if (navigation.isFocused()) navigation.goBack();
         }}
         accessibilityRole="button"

@@ -1,7 +1,7 @@
 import type { Route } from '@react-navigation/native';
 
 import type { AppStackDescriptor, AppStackDescriptorMap } from './AppStack.types';
-import type { Arrival } from './tapGuard';
+import type { Arrival } from '../ui/oneTap';
 
 /**
  * How many pages from the top stay mounted. A long day of estimates pushes a home, a dialog and

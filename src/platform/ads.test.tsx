@@ -9,7 +9,12 @@ function banner(adUnitId: string, listener: BannerAdListener = {}) {
   return ads.createBannerAd({ adUnitId, size: BANNER_SIZE, request: {}, listener });
 }
 
-beforeEach(() => mountedBannerViews.splice(0));
+beforeEach(() => {
+  mountedBannerViews.splice(0);
+  // The banner's view answers on a timer; on fake time no wait for it races a busy machine.
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('the phone ads client', () => {
   it('asks the network only once a shown banner is loaded, and reports the ad loaded', async () => {

@@ -1,11 +1,12 @@
 import { Linking } from 'react-native';
 
 import { launchStoreReview } from './storeReview';
+import { ABOUT } from '../../test/catalogue';
 import { captureDebugLines } from '../../test/debugLines';
 import { REVIEW_REQUEST } from '../../test/fixtures';
 
 const MARKET = 'market://details?id=com.varno.tmtestimator';
-const WEB_PAGE = 'https://play.google.com/store/apps/details?id=com.varno.tmtestimator';
+const WEB_PAGE = ABOUT.storePage;
 
 describe('the store review launcher on Android', () => {
   it.each([

@@ -1,8 +1,9 @@
 import { launchStoreReview } from './storeReview';
+import { ABOUT } from '../../test/catalogue';
 import { captureDebugLines, debugLinesWritten } from '../../test/debugLines';
 import { REVIEW_REQUEST } from '../../test/fixtures';
 
-const WEB_PAGE = 'https://play.google.com/store/apps/details?id=com.varno.tmtestimator';
+const WEB_PAGE = ABOUT.storePage;
 
 describe('the store review launcher on the web', () => {
   const browser = window as { open?: unknown };

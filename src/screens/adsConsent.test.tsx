@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { watchBanners } from '../../test/banners';
+import { countField, SETTINGS } from '../../test/catalogue';
 import { settle } from '../../test/clock';
 import { captureDebugLines } from '../../test/debugLines';
 import { startWithDeviceStore } from '../../test/deviceStore';
@@ -31,7 +32,7 @@ async function openEstimator() {
 
 /** The estimator answers as ever: 10 rods of 8 mm give a quick estimate. */
 async function quickEstimateOpens() {
-  fireEvent.changeText(screen.getByLabelText('Rod count for TMT 8MM'), '10');
+  fireEvent.changeText(screen.getByLabelText(countField('8')), '10');
   fireEvent.press(screen.getByText('Get Quick Estimate'));
   expect(await screen.findByText('Get Detailed Estimate')).toBeOnTheScreen();
 }
@@ -39,7 +40,10 @@ async function quickEstimateOpens() {
 beforeEach(() => {
   startWithDeviceStore();
   mountedBannerViews.splice(0);
+  // The ad network answers on a timer: on fake time no wait for it races a busy machine.
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('consent before ads', () => {
   it('requests no banner until the consent flow has answered', async () => {
@@ -101,7 +105,7 @@ describe('consent before ads', () => {
 describe('the ad privacy choices in settings', () => {
   const openSettings = async () => {
     renderApp({ name: 'home' }, { name: 'settings' });
-    await screen.findByText('Varno TMT Rates');
+    await screen.findByText(SETTINGS.rates);
     await pagesStarted();
   };
 

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { watchBanners } from '../../test/banners';
-import { settle } from '../../test/clock';
+import { DEFAULTS } from '../../test/catalogue';
+import { finishTransitions, settle } from '../../test/clock';
 import { captureDebugLines } from '../../test/debugLines';
 import { holdNextOpen, startWithDeviceStore } from '../../test/deviceStore';
 import { mountedBannerViews, network } from '../../test/fakeGoogleMobileAds';
@@ -21,9 +22,13 @@ const states = (created: BannerAd[]) => created.map((ad) => ad.state);
 beforeEach(() => {
   startWithDeviceStore();
   mountedBannerViews.splice(0);
+  // The ad network answers on a timer and pages move on timers: fake ones keep the waits from
+  // racing a busy machine.
+  jest.useFakeTimers();
 });
 afterEach(() => {
   network.fill = true;
+  jest.useRealTimers();
 });
 
 describe('the estimator banners', () => {
@@ -36,7 +41,7 @@ describe('the estimator banners', () => {
     expect(created).toHaveLength(0);
     release();
     await waitFor(() => expect(created).toHaveLength(2));
-    expect(screen.getByText('18.5')).toBeOnTheScreen();
+    expect(screen.getByText(DEFAULTS.tmt16)).toBeOnTheScreen();
     await waitFor(() => expect(states(created)).toEqual(['loading', 'loaded']));
     await pagesStarted();
   });
@@ -100,7 +105,9 @@ describe('the detailed estimate banner', () => {
     ]);
 
     fireEvent.press(await screen.findByLabelText('Back'));
-    await waitFor(() => expect(states(created)).toEqual(['disposed', 'loading', 'loaded']));
+    // Released once its screen has moved out.
+    await finishTransitions();
+    expect(states(created)).toEqual(['disposed', 'loading', 'loaded']);
   });
 
   it('is released when its load fails, and again with its screen without harm', async () => {

@@ -1,9 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { countField, RATE_FIELDS, SETTINGS, TILE, weightField } from '../../test/catalogue';
 import { startWithDeviceStore } from '../../test/deviceStore';
 import { renderAppStarted } from '../../test/renderApp';
-import { settingsScreenHelpers, WEIGHT_HINT } from '../../test/settingsScreen';
+import { settingsScreenHelpers } from '../../test/settingsScreen';
+import { BAR_SIZES } from '../model/barSizes';
 
 const { openSettings, openTile } = settingsScreenHelpers();
 
@@ -18,11 +20,11 @@ const NUMBER_KEYBOARD = {
 
 // Each field of the estimator, and the key that ends it: the next field, or done.
 const ESTIMATOR_FIELDS = [
-  ['Rate for TMT 10mm to 25mm', 'next'],
-  ['Rate for TMT 8mm', 'next'],
-  ...['8MM', '10MM', '12MM', '16MM'].flatMap((size) => [
-    [`Rod count for TMT ${size}`, 'next'],
-    [`Rod weight for TMT ${size}`, 'done'],
+  [RATE_FIELDS.tmt10Rt, 'next'],
+  [RATE_FIELDS.tmt8Rt, 'next'],
+  ...BAR_SIZES.flatMap(({ size }) => [
+    [countField(size), 'next'],
+    [weightField(size), 'done'],
   ]),
 ];
 
@@ -38,7 +40,7 @@ describe(`the keyboards the fields ask for on ${Platform.OS}`, () => {
 
   it("a settings dialog's field asks for numbers", async () => {
     await openSettings();
-    await openTile('TMT-16mm');
-    expect(screen.getByLabelText(WEIGHT_HINT).props).toMatchObject(NUMBER_KEYBOARD);
+    await openTile(TILE.tmt16.tile);
+    expect(screen.getByLabelText(SETTINGS.weightHint).props).toMatchObject(NUMBER_KEYBOARD);
   });
 });

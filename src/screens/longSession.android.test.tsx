@@ -2,10 +2,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { spyOnBackButton } from '../../test/backHandler';
 import { watchBanners } from '../../test/banners';
+import { countField } from '../../test/catalogue';
+import { finishTransitions, tap } from '../../test/clock';
 import { startWithDeviceStore } from '../../test/deviceStore';
 import { renderApp } from '../../test/renderApp';
 
 const ROUNDS = 4;
+
+// Pages move and the ad network answers on fake time, so a busy machine cannot outrun the waits.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 // Round after round of quick and detailed estimates, left by Android's back.
 it('releases every banner of a round when its screen goes, round after round', async () => {
@@ -15,24 +21,23 @@ it('releases every banner of a round when its screen goes, round after round', a
   renderApp({ name: 'home' });
   // The estimator shows its second banner only; the first waits, unshown, until released.
   await waitFor(() => expect(created.map((ad) => ad.state)).toEqual(['loading', 'loaded']));
-  fireEvent.changeText(screen.getByLabelText('Rod count for TMT 16MM'), '2');
+  fireEvent.changeText(screen.getByLabelText(countField('16')), '2');
 
   for (let round = 1; round <= ROUNDS; round++) {
-    fireEvent.press(screen.getByText('Get Quick Estimate'));
-    fireEvent.press(await screen.findByText('Get Detailed Estimate'));
-    fireEvent.press(await screen.findByText('Estimate Again!'));
+    await tap(screen.getByText('Get Quick Estimate'));
+    await tap(await screen.findByText('Get Detailed Estimate'));
+    await tap(await screen.findByText('Estimate Again!'));
     await waitFor(() => expect(created).toHaveLength(2 + 3 * round));
     back.pressBack();
-    fireEvent.press(await screen.findByText('Yes'));
+    await tap(await screen.findByText('Yes'));
     await screen.findByText('Estimate Again!');
     back.pressBack();
-    fireEvent.press(await screen.findByLabelText('Close'));
-    await waitFor(() => expect(screen.queryByText('Get Detailed Estimate')).toBeNull());
+    await tap(await screen.findByLabelText('Close'));
+    await finishTransitions();
+    expect(screen.queryByText('Get Detailed Estimate')).toBeNull();
 
     // Only the bottom estimator's two banners are still held.
-    await waitFor(() =>
-      expect(created.filter((ad) => ad.state !== 'disposed')).toEqual(created.slice(0, 2)),
-    );
+    expect(created.filter((ad) => ad.state !== 'disposed')).toEqual(created.slice(0, 2));
   }
   expect(back.exitApp).not.toHaveBeenCalled();
 });

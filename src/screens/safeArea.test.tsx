@@ -3,6 +3,7 @@ import { Platform, StatusBar, StyleSheet } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { countField } from '../../test/catalogue';
 import { estimateRecord } from '../../test/fixtures';
 import { renderAppWithBars, type Route } from '../../test/renderApp';
 
@@ -109,7 +110,7 @@ describe(`on ${Platform.OS}, under the system bars`, () => {
     expect(stylesAround(settings)).toContainEqual(
       expect.objectContaining({ paddingLeft: left, paddingRight: right }),
     );
-    expect(stylesAround(screen.getByLabelText('Rod count for TMT 8MM'))).toContainEqual(
+    expect(stylesAround(screen.getByLabelText(countField('8')))).toContainEqual(
       expect.objectContaining({ marginLeft: left, marginRight: right }),
     );
   });

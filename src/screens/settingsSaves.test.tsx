@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
+import { SETTINGS, TILES, WELL_FORMED } from '../../test/catalogue';
 import { deviceStore, startWithDeviceStore } from '../../test/deviceStore';
-import { WELL_FORMED } from '../../test/fixtures';
 import { renderApp } from '../../test/renderApp';
 import { A_MOMENT, BACKDROP, settingsScreenHelpers } from '../../test/settingsScreen';
 import { getPreferences } from '../model/settingsStore';
@@ -10,15 +10,6 @@ import { SETTING_KEYS, type SettingKey } from '../model/storedSettings';
 
 // The user pauses between taps for longer than the screen waits out stray taps.
 const { clock, openTile, dialogClosed } = settingsScreenHelpers();
-
-const TILES: readonly { title: string; key: SettingKey; hint: string }[] = [
-  { title: 'TMT-8mm', key: 'tmt8', hint: 'Update Average Weight' },
-  { title: 'TMT-10mm', key: 'tmt10', hint: 'Update Average Weight' },
-  { title: 'TMT-12mm', key: 'tmt12', hint: 'Update Average Weight' },
-  { title: 'TMT-16mm', key: 'tmt16', hint: 'Update Average Weight' },
-  { title: 'Rate for TMT Sizes from 10mm to 25mm', key: 'tmt10Rt', hint: 'Update Tmt Rate' },
-  { title: 'Rate for TMT Sizes 8mm / 28mm / 32mm', key: 'tmt8Rt', hint: 'Update Tmt Rate' },
-];
 
 const characters = fc.constantFrom(...'0123456789..-e ,'.split(''));
 const edit = fc.record({
@@ -65,11 +56,11 @@ describe('what a settings dialog saves', () => {
           startWithDeviceStore(values as Record<string, string>);
           const view = renderApp({ name: 'settings' });
           try {
-            await screen.findByText('Varno TMT Average Weight');
+            await screen.findByText(SETTINGS.weights);
             await act(async () => {});
             const prefs = await getPreferences();
             for (const { tile, edits, close } of openings) {
-              const { title, key, hint } = TILES[tile]!;
+              const { tile: title, key, hint } = TILES[tile]!;
               const before = prefs.getString(key);
               await openTile(title);
               let edited = false;

@@ -1,5 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import {
+  countField,
+  RATE_FIELDS,
+  rateShown,
+  SETTINGS,
+  TILE,
+  weightShown,
+} from '../../test/catalogue';
 import { captureDebugLines } from '../../test/debugLines';
 import { deviceStore, startWithDeviceStore } from '../../test/deviceStore';
 import { STORED_DEFAULTS } from '../../test/fixtures';
@@ -33,7 +41,7 @@ async function openEstimator(values: Record<string, string>) {
 
 /** A quick estimate for one 8 mm rod ends without a dialog and without a message. */
 async function expectQuietEnd(lines: string[]) {
-  fireEvent.changeText(screen.getByLabelText('Rod count for TMT 8MM'), '1');
+  fireEvent.changeText(screen.getByLabelText(countField('8')), '1');
   lines.length = 0;
   quickEstimate();
   await act(async () => {});
@@ -44,6 +52,10 @@ async function expectQuietEnd(lines: string[]) {
   expect(screen.queryByText('Enter Some Values!')).toBeNull();
   expect(screen.queryByText('To Calculate, enter values!')).toBeNull();
 }
+
+// Pages and the estimator's start run on fake time, so a busy machine cannot outrun the waits.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe.each(FOREIGN)('a stored value with %s', (_case, text) => {
   it('as an average weight: the card shows it, and an estimate ends quietly', async () => {
@@ -58,7 +70,7 @@ describe.each(FOREIGN)('a stored value with %s', (_case, text) => {
   it('as a rate: the rate field shows it, and an estimate ends quietly', async () => {
     const values = { ...DEFAULTS, tmt8Rt: text };
     const lines = await openEstimator(values);
-    expect(screen.getByLabelText('Rate for TMT 8mm')).toHaveDisplayValue(text, exactly);
+    expect(screen.getByLabelText(RATE_FIELDS.tmt8Rt)).toHaveDisplayValue(text, exactly);
     await expectQuietEnd(lines);
     expect(await deviceStore()).toEqual(values);
   });
@@ -66,11 +78,13 @@ describe.each(FOREIGN)('a stored value with %s', (_case, text) => {
   it('the settings tiles show it as stored', async () => {
     startWithDeviceStore({ ...DEFAULTS, tmt16: text, tmt10Rt: text });
     renderApp({ name: 'settings' });
-    await screen.findByText('Varno TMT Average Weight');
+    await screen.findByText(SETTINGS.weights);
     await act(async () => {});
-    expect(within(settingTile('TMT-16mm')).getByText(`${text} Kg/Rod`, exactly)).toBeOnTheScreen();
     expect(
-      within(settingTile('Rate for TMT Sizes from 10mm to 25mm')).getByText(`₹ ${text}`, exactly),
+      within(settingTile(TILE.tmt16.tile)).getByText(weightShown(text), exactly),
+    ).toBeOnTheScreen();
+    expect(
+      within(settingTile(TILE.tmt10Rt.tile)).getByText(rateShown(text), exactly),
     ).toBeOnTheScreen();
   });
 });

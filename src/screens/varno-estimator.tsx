@@ -24,6 +24,7 @@ import { entryText } from '../theme/textSizes';
 import { AppText } from '../ui/AppText';
 import { Fab, FAB_CLEARANCE, FAB_MARGIN } from '../ui/buttons';
 import { MessageBar, useMessageBar } from '../ui/MessageBar';
+import { useOneTap } from '../ui/oneTap';
 import { useSafeArea, useSafeAreaInsetsStyle } from '../ui/safeArea';
 import { ScrollArea } from '../ui/ScrollArea';
 import { useTextUnit } from '../ui/textUnit';
@@ -31,6 +32,7 @@ import { useTextUnit } from '../ui/textUnit';
 /** The estimator: the day's rates, rods or kilograms per size, and a quick estimate. */
 export function VarnoEstimator() {
   const unit = useTextUnit('width');
+  const once = useOneTap();
   const insets = useSafeArea();
   const sidesClear = useSafeAreaInsetsStyle(['left', 'right'], 'margin');
   const bannerClear = useSafeAreaInsetsStyle(['bottom']);
@@ -128,7 +130,7 @@ export function VarnoEstimator() {
         </ScrollArea>
         <Fab
           label="Get Quick Estimate"
-          onPress={_submitForm}
+          onPress={(event) => once(event, _submitForm)}
           // Lifted above a message so neither hides the other.
           style={message ? { ...styles.fab, ...styles.fabOverMessage } : styles.fab}
         />

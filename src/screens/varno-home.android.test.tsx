@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { spyOnBackButton } from '../../test/backHandler';
 import { finishTransitions } from '../../test/clock';
@@ -7,7 +7,11 @@ import { renderApp } from '../../test/renderApp';
 
 const QUESTION = 'Exit Varno TMT Estimator';
 
-beforeEach(() => startWithDeviceStore());
+beforeEach(() => {
+  startWithDeviceStore();
+  // Pages and the question's dialog move on fake time, so a busy machine cannot outrun the waits.
+  jest.useFakeTimers();
+});
 afterEach(() => jest.useRealTimers());
 
 describe("the home container, under Android's back button", () => {
@@ -20,21 +24,23 @@ describe("the home container, under Android's back button", () => {
     expect(await screen.findByText(QUESTION)).toBeOnTheScreen();
     expect(screen.getByText('Are you sure ? ')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('No'));
-    await waitFor(() => expect(screen.queryByText(QUESTION)).toBeNull());
+    await finishTransitions();
+    expect(screen.queryByText(QUESTION)).toBeNull();
     expect(back.exitApp).not.toHaveBeenCalled();
 
     back.pressBack();
     back.pressBack(); // a second back answers "No"
-    await waitFor(() => expect(screen.queryByText(QUESTION)).toBeNull());
+    await finishTransitions();
+    expect(screen.queryByText(QUESTION)).toBeNull();
     expect(back.exitApp).not.toHaveBeenCalled();
 
     back.pressBack();
     fireEvent.press(await screen.findByText('Yes'));
-    await waitFor(() => expect(back.exitApp).toHaveBeenCalledTimes(1));
+    await finishTransitions();
+    expect(back.exitApp).toHaveBeenCalledTimes(1);
   });
 
   it('removes only a pushed home container on "Yes"', async () => {
-    jest.useFakeTimers();
     const back = spyOnBackButton();
     renderApp({ name: 'home' }, { name: 'settings' }, { name: 'home' });
     await screen.findByText('Get Quick Estimate');
@@ -44,7 +50,8 @@ describe("the home container, under Android's back button", () => {
 
     back.pressBack();
     fireEvent.press(await screen.findByText('No'));
-    await waitFor(() => expect(screen.queryByText(QUESTION)).toBeNull());
+    await finishTransitions();
+    expect(screen.queryByText(QUESTION)).toBeNull();
     expect(screen.getByText('Get Quick Estimate')).toBeOnTheScreen();
 
     back.pressBack();

@@ -9,6 +9,7 @@ import { material } from '../theme/colors';
 import { AlertDialog } from '../ui/AlertDialog';
 import { AppText } from '../ui/AppText';
 import { TextButton } from '../ui/buttons';
+import { useOneTap } from '../ui/oneTap';
 
 // The container's pages; it shows the first, and nothing selects another.
 const _widgetOptions = [VarnoEstimator] as const;
@@ -22,6 +23,7 @@ export function VarnoHome({ navigation }: RootScreenProps<'home'>) {
   const [_selectedIndex] = useState(0);
   const [isBottom] = useState(() => !navigation.canGoBack());
   const [asking, setAsking] = useState(false);
+  const once = useOneTap();
   const answerRef = useRef<((answer: boolean) => void) | undefined>(undefined);
   // Beneath the splash, back leaves the app as it would from the splash itself.
   const splashShowing = useContext(SplashShowing);
@@ -79,8 +81,8 @@ export function VarnoHome({ navigation }: RootScreenProps<'home'>) {
         onDismiss={() => answer(false)}
         actions={
           <>
-            <TextButton label="No" onPress={() => answer(false)} />
-            <TextButton label="Yes" onPress={() => answer(true)} />
+            <TextButton label="No" onPress={(event) => once(event, () => answer(false))} />
+            <TextButton label="Yes" onPress={(event) => once(event, () => answer(true))} />
           </>
         }
       >

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { shareFromAboutPage } from '../../test/aboutPage';
+import { ABOUT } from '../../test/catalogue';
 import { startWithDeviceStore } from '../../test/deviceStore';
 import { REPORTED_PACKAGE } from '../../test/fixtures';
 import { renderApp } from '../../test/renderApp';
@@ -10,12 +11,16 @@ import { getPackageInfo } from '../platform/application';
 jest.mock('../platform/application');
 
 const MARKET = 'market://details?id=com.varno.tmtestimator';
-const WEB_PAGE = 'https://play.google.com/store/apps/details?id=com.varno.tmtestimator';
+const WEB_PAGE = ABOUT.storePage;
 
 beforeEach(() => {
   startWithDeviceStore();
+  // Pages move on fake time, so a busy machine cannot outrun the waits.
+  jest.useFakeTimers();
   jest.mocked(getPackageInfo).mockResolvedValue(REPORTED_PACKAGE);
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('the About page on Android', () => {
   it.each([

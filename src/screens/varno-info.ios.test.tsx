@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet, type ViewProps } from 'react-native';
 
 import { shareFromAboutPage } from '../../test/aboutPage';
+import { ABOUT } from '../../test/catalogue';
 import { startWithDeviceStore } from '../../test/deviceStore';
 import { REPORTED_PACKAGE } from '../../test/fixtures';
 import { renderApp } from '../../test/renderApp';
@@ -24,8 +25,12 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
 
 beforeEach(() => {
   startWithDeviceStore();
+  // Pages move on fake time, so a busy machine cannot outrun the waits.
+  jest.useFakeTimers();
   jest.mocked(getPackageInfo).mockResolvedValue(REPORTED_PACKAGE);
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('the About page on iOS', () => {
   it('"Rate App" asks for the in-app review, and opens no store page', async () => {
@@ -43,7 +48,7 @@ describe('the About page on iOS', () => {
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
     const [content, options] = share.mock.calls[0]!;
     expect(content).toEqual({
-      message: 'https://play.google.com/store/apps/details?id=com.varno.tmtestimator',
+      message: ABOUT.storePage,
     });
     // The anchor is the panel: the window's width, 0.82 of its height.
     const anchored = mockHandled[options!.anchor! - 1] as unknown as { props: ViewProps };

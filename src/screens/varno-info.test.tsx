@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { measureViewsAt } from '../../test/aboutPage';
+import { ABOUT } from '../../test/catalogue';
 import { finishTransitions } from '../../test/clock';
 import { captureDebugLines } from '../../test/debugLines';
 import { startWithDeviceStore } from '../../test/deviceStore';
@@ -25,7 +26,12 @@ function answerLater() {
   return (info: PackageInfo) => act(async () => answer(info));
 }
 
-beforeEach(() => startWithDeviceStore());
+beforeEach(() => {
+  startWithDeviceStore();
+  // Pages move on fake time, so a busy machine cannot outrun the waits.
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('the About panel', () => {
   it('lays out the version, the texts and the maker', async () => {
@@ -33,13 +39,7 @@ describe('the About panel', () => {
     renderApp({ name: 'varnoInfo' });
 
     expect(await screen.findByText('1.0.3 | 7')).toBeOnTheScreen();
-    for (const text of [
-      'About App:\nVarno TMT Estimator comes handy when user needs to estimate the cost and quantity of TMT/Steel/Rebar. \nTo get accurate estimations user can set the Average Weight (varies across brands) and Rate of TMT (changes frequently) in the settings section.',
-      "Note: If found any errors/bugs/mistakes in the application across any screen, please feel free to reach out to us. Contact information available on app's Play Store page.",
-      'Disclaimer: The information shared on this application is for general information purposes only. The developer assumes no responsibility for errors or omissions in the contents on the application as the content has been mostly researched on web and are not taken from a particular source.',
-      'Developed at ',
-      'www.corvane.in',
-    ]) {
+    for (const text of [ABOUT.aboutApp, ABOUT.note, ABOUT.disclaimer, ABOUT.credit, ABOUT.maker]) {
       expect(screen.getByText(text, { normalizer: (t) => t })).toBeOnTheScreen();
     }
     expect(screen.getByRole('button', { name: 'Rate App' })).toBeOnTheScreen();
@@ -51,8 +51,8 @@ describe('the About panel', () => {
     renderApp({ name: 'varnoInfo' });
     await screen.findByText('1.0.3 | 7');
     // The test screen is 750 wide: one unit is 750 / 32.
-    expect(screen.getByText('Developed at ')).toHaveStyle({ fontSize: 750 / 32 });
-    expect(screen.getByText('www.corvane.in')).toHaveStyle({
+    expect(screen.getByText(ABOUT.credit)).toHaveStyle({ fontSize: 750 / 32 });
+    expect(screen.getByText(ABOUT.maker)).toHaveStyle({
       fontSize: (1.2 * 750) / 32,
       fontStyle: 'italic',
     });
@@ -84,11 +84,7 @@ describe('the About panel', () => {
 
   it.each([
     ['before the metadata', undefined, 'https://play.google.com/store/apps/details?id=Unknown'],
-    [
-      'after the metadata',
-      REPORTED,
-      'https://play.google.com/store/apps/details?id=com.varno.tmtestimator',
-    ],
+    ['after the metadata', REPORTED, ABOUT.storePage],
   ])('shares the store link %s from the panel box', async (_case, info, link) => {
     const answer = answerLater();
     measureViewsAt(0, 68, 750, 1094);

@@ -2,9 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { SETTINGS } from '../../test/catalogue';
+import { finishTransitions } from '../../test/clock';
 import { captureDebugLines } from '../../test/debugLines';
 import { estimateRecord } from '../../test/fixtures';
 import { renderAppStarted } from '../../test/renderApp';
+import { BAR_SIZES } from '../model/barSizes';
 import type { EstimatorOutput } from '../model/estimatorOutput-Model';
 
 const all = { includeHiddenElements: true };
@@ -64,7 +67,9 @@ describe('detailed estimate screen', () => {
       'TMT 10mm',
       'TMT 16mm',
     ]);
-    expect(lines.filter((line) => line.startsWith('Cost:'))).toEqual(['Cost:0.0', 'Cost:0.0']);
+    // One line for each size that costs nothing: all but 10 mm and 16 mm.
+    const free = BAR_SIZES.filter(({ size }) => size !== '10' && size !== '16');
+    expect(lines.filter((line) => line.startsWith('Cost:'))).toEqual(free.map(() => 'Cost:0.0'));
   });
 
   it('shows counts, weights and money in two-decimal form, weights amber and money green', async () => {
@@ -91,7 +96,7 @@ describe('detailed estimate screen', () => {
     expect(await screen.findByText('15.00 Kg')).toBeOnTheScreen();
     expect(screen.getByText('₹ 0.00/-')).toBeOnTheScreen();
     expect(screen.queryAllByText(/^TMT \d+mm$/)).toHaveLength(0);
-    expect(lines.filter((line) => line.startsWith('Cost:'))).toHaveLength(4);
+    expect(lines.filter((line) => line.startsWith('Cost:'))).toHaveLength(BAR_SIZES.length);
     expect(screen.getByLabelText('Advertisement')).toHaveStyle({ width: 320, height: 50 });
   });
 
@@ -130,7 +135,8 @@ describe('detailed estimate screen', () => {
   it('goes back to the quick estimate dialog', async () => {
     await openDetails(mixed);
     fireEvent.press(await screen.findByLabelText('Back'));
-    await waitFor(() => expect(screen.queryByText('Estimation Breakdown', all)).toBeNull());
+    await finishTransitions();
+    expect(screen.queryByText('Estimation Breakdown', all)).toBeNull();
     expect(screen.getByText('₹ 1906.25')).toBeOnTheScreen();
     expect(screen.getByText('Get Detailed Estimate')).toBeOnTheScreen();
   });
@@ -147,7 +153,7 @@ describe('detailed estimate screen', () => {
   });
 
   test.each([
-    ['Settings', 'Varno TMT Rates'],
+    ['Settings', SETTINGS.rates],
     ['About', 'Share It!'],
   ])('opens %s from the app bar, over this screen', async (label, shown) => {
     await openDetails(mixed);

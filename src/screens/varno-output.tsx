@@ -16,6 +16,7 @@ import { spacing } from '../theme/spacing';
 import { resultText } from '../theme/textSizes';
 import { useAppWindow } from '../ui/appWindow';
 import { FAB_CLEARANCE, FAB_MARGIN } from '../ui/buttons';
+import { useOneTap } from '../ui/oneTap';
 import { useSafeArea, useSafeAreaInsetsStyle } from '../ui/safeArea';
 import { useTextUnit } from '../ui/textUnit';
 
@@ -30,6 +31,7 @@ const makeBannerAd3 = (rebuild: () => void) => ({
 export function VarnoOutput({ navigation, route }: RootScreenProps<'estimateDetails'>) {
   const { estimate } = route.params;
   const { _bannerAd3 } = usePageBanners('detailedBanners', makeBannerAd3)!;
+  const once = useOneTap();
   const heightUnit = useTextUnit('height');
   const window = useAppWindow();
   const bodyClear = useSafeAreaInsetsStyle(['left', 'right', 'bottom'], 'padding', {
@@ -87,7 +89,7 @@ export function VarnoOutput({ navigation, route }: RootScreenProps<'estimateDeta
           styles.fab,
           { bottom: FAB_MARGIN + insets.bottom, right: FAB_MARGIN + insets.right },
         ]}
-        onPress={() => navigation.push('home')}
+        onPress={(event) => once(event, () => navigation.isFocused() && navigation.push('home'))}
       />
     </View>
   );

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { spyOnBackButton } from '../../test/backHandler';
-import { finishTransitions, settle } from '../../test/clock';
+import { SETTINGS, TILE, weightShown } from '../../test/catalogue';
+import { finishTransitions } from '../../test/clock';
 import { deviceStore, startWithDeviceStore } from '../../test/deviceStore';
 import { STORED_DEFAULTS } from '../../test/fixtures';
 import { pagesStarted, renderAppStarted } from '../../test/renderApp';
-import { A_MOMENT, RATE_HINT, settingsScreenHelpers } from '../../test/settingsScreen';
+import { A_MOMENT, settingsScreenHelpers } from '../../test/settingsScreen';
 import { getPreferences } from '../model/settingsStore';
 
 const STORED = STORED_DEFAULTS;
@@ -14,25 +15,25 @@ const { clock, openSettings, openTile, dialogClosed, typeInto } = settingsScreen
 async function settingsOverHome() {
   startWithDeviceStore(STORED);
   await renderAppStarted({ name: 'home' }, { name: 'settings' });
-  await screen.findByText('Varno TMT Average Weight');
+  await screen.findByText(SETTINGS.weights);
 }
 
 describe("leaving the settings screen by Android's back", () => {
   it('closes an open value dialog and keeps the screen', async () => {
     const back = spyOnBackButton();
     await settingsOverHome();
-    await openTile('Rate for TMT Sizes 8mm / 28mm / 32mm');
-    typeInto(RATE_HINT, '61');
+    await openTile(TILE.tmt8Rt.tile);
+    typeInto(SETTINGS.rateHint, '61');
 
     clock.pass(A_MOMENT);
     back.pressBack();
     await dialogClosed();
-    expect(screen.getByText('Varno TMT Average Weight')).toBeOnTheScreen();
+    expect(screen.getByText(SETTINGS.weights)).toBeOnTheScreen();
     expect(await deviceStore()).toEqual(STORED);
 
     back.pressBack();
-    await settle(50); // a moment later, it is still there
-    expect(screen.getByText('Varno TMT Average Weight')).toBeOnTheScreen();
+    await finishTransitions(); // once a page would have moved out, it is still there
+    expect(screen.getByText(SETTINGS.weights)).toBeOnTheScreen();
     expect(back.exitApp).not.toHaveBeenCalled();
   });
 
@@ -41,14 +42,12 @@ describe("leaving the settings screen by Android's back", () => {
     await settingsOverHome();
 
     back.pressBack();
-    await settle(50); // a moment later, it is still there
-    expect(screen.getByText('Varno TMT Average Weight')).toBeOnTheScreen();
+    await finishTransitions(); // once a page would have moved out, it is still there
+    expect(screen.getByText(SETTINGS.weights)).toBeOnTheScreen();
     expect(back.exitApp).not.toHaveBeenCalled();
   });
 
   it('leaves a home container pushed from the arrow, and the screen shows what changed meanwhile', async () => {
-    // Pages move on fake time, so a busy machine cannot outrun the waits.
-    jest.useFakeTimers();
     const back = spyOnBackButton();
     await openSettings();
     fireEvent.press(screen.getByLabelText('Back'));
@@ -61,7 +60,7 @@ describe("leaving the settings screen by Android's back", () => {
     back.pressBack();
     fireEvent.press(await screen.findByText('Yes'));
 
-    expect(await screen.findByText('11 Kg/Rod')).toBeOnTheScreen();
+    expect(await screen.findByText(weightShown('11'))).toBeOnTheScreen();
     // The home container moves out, and is gone.
     await finishTransitions();
     expect(screen.queryByText('Get Quick Estimate', { includeHiddenElements: true })).toBeNull();

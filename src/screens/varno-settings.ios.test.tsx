@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { settingsScreenHelpers, WEIGHT_HINT } from '../../test/settingsScreen';
+import { SETTINGS, TILE } from '../../test/catalogue';
+import { settingsScreenHelpers } from '../../test/settingsScreen';
 
 const { openSettings, openTile, typeInto } = settingsScreenHelpers();
 
@@ -8,8 +9,8 @@ describe('a value dialog on iOS', () => {
   // No keyboard here composes: a refused key is put right at once, and typing goes on from there.
   it('shows only well-formed decimals of at most five characters as they are typed', async () => {
     await openSettings();
-    await openTile('TMT-10mm');
-    typeInto(WEIGHT_HINT, '012.3a4');
-    expect(screen.getByLabelText(WEIGHT_HINT).props.value).toBe('0.34');
+    await openTile(TILE.tmt10.tile);
+    typeInto(SETTINGS.weightHint, '012.3a4');
+    expect(screen.getByLabelText(SETTINGS.weightHint).props.value).toBe('0.34');
   });
 });

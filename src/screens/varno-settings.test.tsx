@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { DEFAULTS, rateShown, SETTINGS, TILE, TILES, weightShown } from '../../test/catalogue';
 import { settle } from '../../test/clock';
 import { captureDebugLines } from '../../test/debugLines';
 import {
@@ -10,13 +11,8 @@ import {
 } from '../../test/deviceStore';
 import { STORED_DEFAULTS } from '../../test/fixtures';
 import { renderApp } from '../../test/renderApp';
-import {
-  BACKDROP,
-  RATE_HINT,
-  settingsScreenHelpers,
-  settingTile,
-  WEIGHT_HINT,
-} from '../../test/settingsScreen';
+import { BACKDROP, settingsScreenHelpers, settingTile } from '../../test/settingsScreen';
+import { BAR_SIZES, RATES } from '../model/barSizes';
 import * as preferences from '../model/settingsStore';
 
 const STORED = STORED_DEFAULTS;
@@ -30,33 +26,24 @@ function field(hint: string) {
 describe('the settings screen', () => {
   it('lists the six stored values in their sections', async () => {
     await openSettings();
-    for (const text of [
-      'Varno TMT Rates',
-      'Set Weight Per Rod/Piece as per the TMT Brand specifications.\nThese weights will be used for TMT Estimation/Calculation.',
-      'As per market prices, set the TMT rates.',
-      'Settings',
-    ]) {
+    for (const text of [SETTINGS.rates, SETTINGS.weightsNote, SETTINGS.ratesNote, 'Settings']) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
-    for (const [title, subtitle] of [
-      ['TMT-8mm', '4.72 Kg/Rod'],
-      ['TMT-10mm', '7.2 Kg/Rod'],
-      ['TMT-12mm', '10.4 Kg/Rod'],
-      ['TMT-16mm', '18.5 Kg/Rod'],
-      ['Rate for TMT Sizes from 10mm to 25mm', '₹ 57.3'],
-      ['Rate for TMT Sizes 8mm / 28mm / 32mm', '₹ 58.5'],
-    ]) {
-      expect(within(settingTile(title!)).getByText(subtitle!)).toBeOnTheScreen();
+    for (const { tile, key, shown } of TILES) {
+      expect(within(settingTile(tile)).getByText(shown(DEFAULTS[key]))).toBeOnTheScreen();
     }
+    // These tiles and no others, in this order.
+    const values = screen.getAllByText(/ Kg\/Rod$|^₹ /).map((text) => text.props.children);
+    expect(values).toEqual(TILES.map(({ key, shown }) => shown(DEFAULTS[key])));
   });
 
   it.each([
-    ['a trailing point', { tmt12: '10.' }, 'TMT-12mm', '10. Kg/Rod'],
-    ['a lone zero rate', { tmt8Rt: '0' }, 'Rate for TMT Sizes 8mm / 28mm / 32mm', '₹ 0'],
-    ['an empty weight', { tmt8: '' }, 'TMT-8mm', ' Kg/Rod'],
-    ['an empty rate', { tmt10Rt: '' }, 'Rate for TMT Sizes from 10mm to 25mm', '₹ '],
-    ['a missing weight', {}, 'TMT-16mm', '— Kg/Rod'],
-    ['a missing rate', {}, 'Rate for TMT Sizes from 10mm to 25mm', '₹ —'],
+    ['a trailing point', { tmt12: '10.' }, TILE.tmt12.tile, weightShown('10.')],
+    ['a lone zero rate', { tmt8Rt: '0' }, TILE.tmt8Rt.tile, rateShown('0')],
+    ['an empty weight', { tmt8: '' }, TILE.tmt8.tile, weightShown('')],
+    ['an empty rate', { tmt10Rt: '' }, TILE.tmt10Rt.tile, rateShown('')],
+    ['a missing weight', {}, TILE.tmt16.tile, weightShown('—')],
+    ['a missing rate', {}, TILE.tmt10Rt.tile, rateShown('—')],
   ])('shows %s exactly as stored', async (_case, values, title, subtitle) => {
     await openSettings(values);
     const shown = within(settingTile(title)).getByText(subtitle, { normalizer: (t) => t });
@@ -69,33 +56,33 @@ describe('the settings screen', () => {
     const lines = captureDebugLines();
     renderApp({ name: 'settings' });
 
-    expect(await screen.findAllByText('— Kg/Rod')).toHaveLength(4);
-    expect(screen.getAllByText('₹ —')).toHaveLength(2);
+    expect(await screen.findAllByText(weightShown('—'))).toHaveLength(BAR_SIZES.length);
+    expect(screen.getAllByText(rateShown('—'))).toHaveLength(RATES.length);
     expect(lines).toContain('initializePreference');
 
     await act(async () => open());
-    expect(screen.getByText('4.72 Kg/Rod')).toBeOnTheScreen();
-    expect(screen.getByText('₹ 58.5')).toBeOnTheScreen();
+    expect(screen.getByText(weightShown(DEFAULTS.tmt8))).toBeOnTheScreen();
+    expect(screen.getByText(rateShown(DEFAULTS.tmt8Rt))).toBeOnTheScreen();
   });
 
   it('shows the stored values on its first render when the store is already open', async () => {
     startWithDeviceStore(STORED);
     await preferences.getPreferences();
     renderApp({ name: 'settings' });
-    expect(screen.getByText('4.72 Kg/Rod')).toBeOnTheScreen();
-    expect(screen.getByText('₹ 57.3')).toBeOnTheScreen();
+    expect(screen.getByText(weightShown(DEFAULTS.tmt8))).toBeOnTheScreen();
+    expect(screen.getByText(rateShown(DEFAULTS.tmt10Rt))).toBeOnTheScreen();
     // The screen's own request to the store is answered later, with the same values.
     await settle();
-    expect(screen.getByText('4.72 Kg/Rod')).toBeOnTheScreen();
+    expect(screen.getByText(weightShown(DEFAULTS.tmt8))).toBeOnTheScreen();
   });
 
   it('follows a value written elsewhere, and SAVE without an edit keeps it', async () => {
     await openSettings();
     const prefs = await preferences.getPreferences();
     act(() => prefs.setString('tmt10', '8'));
-    expect(screen.getByText('8 Kg/Rod')).toBeOnTheScreen();
+    expect(screen.getByText(weightShown('8'))).toBeOnTheScreen();
 
-    await openTile('TMT-10mm');
+    await openTile(TILE.tmt10.tile);
     const lines = captureDebugLines();
     await press('SAVE');
     await dialogClosed();
@@ -106,27 +93,13 @@ describe('the settings screen', () => {
 
 describe('the value update dialogs', () => {
   it.each([
-    ['TMT-16mm', 'Set tmt16 Average Weight', WEIGHT_HINT, 'tmt16', '19.25', '19.25 Kg/Rod'],
-    ['TMT-8mm', 'Set tmt8 Average Weight', WEIGHT_HINT, 'tmt8', '5.', '5. Kg/Rod'],
-    [
-      'Rate for TMT Sizes 8mm / 28mm / 32mm',
-      'Set TMT 8mm Rate',
-      RATE_HINT,
-      'tmt8Rt',
-      '61.5',
-      '₹ 61.5',
-    ],
-    [
-      'Rate for TMT Sizes from 10mm to 25mm',
-      'Set TMT 10mm Rate',
-      RATE_HINT,
-      'tmt10Rt',
-      '0.5',
-      '₹ 0.5',
-    ],
+    { ...TILE.tmt16, typed: '19.25' },
+    { ...TILE.tmt8, typed: '5.' },
+    { ...TILE.tmt8Rt, typed: '61.5' },
+    { ...TILE.tmt10Rt, typed: '0.5' },
   ])(
-    'the tile "%s" opens "%s"; SAVE stores the text as typed',
-    async (tile, title, hint, key, typed, subtitle) => {
+    'the tile "$tile" opens "$title"; SAVE stores the text as typed',
+    async ({ tile, title, hint, key, shown, typed }) => {
       await openSettings();
       const lines = captureDebugLines();
       await openTile(tile);
@@ -137,7 +110,7 @@ describe('the value update dialogs', () => {
       await press('SAVE');
 
       await dialogClosed();
-      expect(screen.getByText(subtitle)).toBeOnTheScreen();
+      expect(screen.getByText(shown(typed))).toBeOnTheScreen();
       expect(lines.at(-1)).toBe(typed);
       expect(await deviceStore()).toEqual({ ...STORED, [key]: typed });
     },
@@ -154,10 +127,10 @@ describe('the value update dialogs', () => {
     'lets through only well-formed decimals of at most five characters: "$typed" keeps "$kept"',
     async ({ typed, kept }) => {
       await openSettings();
-      await openTile('TMT-10mm');
-      typeInto(WEIGHT_HINT, typed);
-      fireEvent(field(WEIGHT_HINT), 'blur');
-      expect(field(WEIGHT_HINT).props.value).toBe(kept);
+      await openTile(TILE.tmt10.tile);
+      typeInto(SETTINGS.weightHint, typed);
+      fireEvent(field(SETTINGS.weightHint), 'blur');
+      expect(field(SETTINGS.weightHint).props.value).toBe(kept);
 
       await press('SAVE');
       await dialogClosed();
@@ -167,52 +140,52 @@ describe('the value update dialogs', () => {
 
   it('keeps what was typed across openings; SAVE without an edit writes back the stored value', async () => {
     await openSettings();
-    await openTile('TMT-12mm');
-    typeInto(WEIGHT_HINT, '11.5');
+    await openTile(TILE.tmt12.tile);
+    typeInto(SETTINGS.weightHint, '11.5');
     await press('CANCEL');
     await dialogClosed();
-    expect(screen.getByText('10.4 Kg/Rod')).toBeOnTheScreen();
+    expect(screen.getByText(weightShown(DEFAULTS.tmt12))).toBeOnTheScreen();
 
-    await openTile('TMT-12mm');
-    expect(field(WEIGHT_HINT).props.value).toBe('11.5');
+    await openTile(TILE.tmt12.tile);
+    expect(field(SETTINGS.weightHint).props.value).toBe('11.5');
     const lines = captureDebugLines();
     await press('SAVE');
 
     await dialogClosed();
-    expect(lines).toContain('10.4');
-    expect(screen.getByText('10.4 Kg/Rod')).toBeOnTheScreen();
+    expect(lines).toContain(DEFAULTS.tmt12);
+    expect(screen.getByText(weightShown(DEFAULTS.tmt12))).toBeOnTheScreen();
     expect(await deviceStore()).toEqual(STORED);
 
     // Each key keeps its own text.
-    await openTile('TMT-16mm');
-    expect(field(WEIGHT_HINT).props.value).toBe('');
+    await openTile(TILE.tmt16.tile);
+    expect(field(SETTINGS.weightHint).props.value).toBe('');
   });
 
   it('stores the empty text when the field is cleared', async () => {
     await openSettings();
-    await openTile('Rate for TMT Sizes from 10mm to 25mm');
-    typeInto(RATE_HINT, '5');
-    fireEvent.changeText(field(RATE_HINT), '');
+    await openTile(TILE.tmt10Rt.tile);
+    typeInto(SETTINGS.rateHint, '5');
+    fireEvent.changeText(field(SETTINGS.rateHint), '');
     await press('SAVE');
 
     await dialogClosed();
     expect((await deviceStore()).tmt10Rt).toBe('');
-    const tile = settingTile('Rate for TMT Sizes from 10mm to 25mm');
-    expect(within(tile).getByText('₹ ', { normalizer: (t) => t })).toBeOnTheScreen();
+    const tile = settingTile(TILE.tmt10Rt.tile);
+    expect(within(tile).getByText(rateShown(''), { normalizer: (t) => t })).toBeOnTheScreen();
   });
 
   it('stays open on SAVE when a missing key has not been edited', async () => {
     const { tmt16: _missing, ...rest } = STORED;
     await openSettings(rest);
     const lines = captureDebugLines();
-    await openTile('TMT-16mm');
+    await openTile(TILE.tmt16.tile);
     await press('SAVE');
 
-    expect(screen.getByText('Set tmt16 Average Weight')).toBeOnTheScreen();
+    expect(screen.getByText(TILE.tmt16.title)).toBeOnTheScreen();
     expect(lines).toEqual([]);
     expect(await deviceStore()).toEqual(rest);
 
-    typeInto(WEIGHT_HINT, '18');
+    typeInto(SETTINGS.weightHint, '18');
     await press('SAVE');
     await dialogClosed();
     expect(await deviceStore()).toEqual({ ...rest, tmt16: '18' });
@@ -225,22 +198,22 @@ describe('the value update dialogs', () => {
     renderApp({ name: 'settings' });
     await waitFor(() => expect(lines).toContain('initializePreference'));
     await act(async () => {});
-    expect(screen.getAllByText('₹ —')).toHaveLength(2);
+    expect(screen.getAllByText(rateShown('—'))).toHaveLength(RATES.length);
 
-    await openTile('TMT-8mm');
-    typeInto(WEIGHT_HINT, '5');
+    await openTile(TILE.tmt8.tile);
+    typeInto(SETTINGS.weightHint, '5');
     await press('SAVE');
 
     await dialogClosed();
     expect(lines.at(-1)).toBe('null');
-    expect(screen.getAllByText('— Kg/Rod')).toHaveLength(4);
+    expect(screen.getAllByText(weightShown('—'))).toHaveLength(BAR_SIZES.length);
     expect(await deviceStore()).toEqual(STORED);
   });
 
   it('closes like CANCEL on a tap outside it', async () => {
     await openSettings();
-    await openTile('TMT-8mm');
-    typeInto(WEIGHT_HINT, '9');
+    await openTile(TILE.tmt8.tile);
+    typeInto(SETTINGS.weightHint, '9');
     tapOutside();
     await dialogClosed();
     expect(await deviceStore()).toEqual(STORED);
@@ -252,33 +225,33 @@ describe('one tap, one action', () => {
     'a second tap on %s, or a tap on a tile just after it, does nothing more',
     async (label) => {
       await openSettings();
-      await openTile('TMT-10mm');
-      typeInto(WEIGHT_HINT, '8');
+      await openTile(TILE.tmt10.tile);
+      typeInto(SETTINGS.weightHint, '8');
       const lines = captureDebugLines();
       const button = screen.getByText(label);
       fireEvent.press(button);
       fireEvent.press(button); // before the screen has changed
       await act(async () => {});
       await dialogClosed();
-      fireEvent.press(screen.getByText('Rate for TMT Sizes from 10mm to 25mm'));
+      fireEvent.press(screen.getByText(TILE.tmt10Rt.tile));
       await act(async () => {});
 
-      expect(screen.queryByText('Set TMT 10mm Rate')).toBeNull();
+      expect(screen.queryByText(TILE.tmt10Rt.title)).toBeNull();
       expect(lines).toEqual(label === 'SAVE' ? ['8'] : []);
       expect(await deviceStore()).toEqual(label === 'SAVE' ? { ...STORED, tmt10: '8' } : STORED);
 
       // A moment later the tile works again.
-      await openTile('Rate for TMT Sizes from 10mm to 25mm');
-      expect(screen.getByText('Set TMT 10mm Rate')).toBeOnTheScreen();
+      await openTile(TILE.tmt10Rt.tile);
+      expect(screen.getByText(TILE.tmt10Rt.title)).toBeOnTheScreen();
     },
   );
 
   it('a tap outside a dialog that has only just opened leaves it open', async () => {
     await openSettings();
-    await openTile('TMT-8mm');
+    await openTile(TILE.tmt8.tile);
     fireEvent.press(screen.getByLabelText(BACKDROP));
     await act(async () => {});
-    expect(screen.getByText('Set tmt8 Average Weight')).toBeOnTheScreen();
+    expect(screen.getByText(TILE.tmt8.title)).toBeOnTheScreen();
 
     tapOutside();
     await dialogClosed();

@@ -168,7 +168,7 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
     <View style={styles.page} role="main">
       {/* White icons on the bar's light grey end need the shade to be read. */}
       <AppBar colors={new CommonCalls().getSettingsAppBarColor()} shadeStatusBar>
-        <BackButton onPress={() => navigation.push('home')} />
+        <BackButton onPress={() => navigation.isFocused() && navigation.push('home')} />
         <Text variant="titleLarge" role="heading" aria-level={1} style={styles.appBarTitle}>
           Settings
         </Text>

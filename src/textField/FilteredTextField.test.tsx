@@ -4,8 +4,8 @@ import type { TextInputInstance as TextInput } from 'react-native';
 
 import { FilteredTextField } from './FilteredTextField';
 import type { WebEditingHandlers } from './webEditing.types';
+import { WELL_FORMED } from '../../test/catalogue';
 import { input, OneField, received, shown } from '../../test/fieldEdits';
-import { WELL_FORMED } from '../../test/fixtures';
 
 // What a browser would tell the field beyond its changes of text; the test plays the browser.
 // The field renders through react-native here, on both phones; the browser build's own field is

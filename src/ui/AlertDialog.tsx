@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { AppText } from './AppText';
+import { backdropTap } from './oneTap';
 import { useDialogFocus } from './useDialogFocus';
 import { Motion } from '../motion/Motion';
 import { REST } from '../motion/Motion.types';
@@ -61,8 +62,9 @@ export function AlertDialog({
       >
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={() => {
-            if (visible && Date.now() - openedAt.current >= DIALOG_FADE_MS) onDismiss();
+          onPress={(event) => {
+            if (!visible || Date.now() - openedAt.current < DIALOG_FADE_MS) return;
+            if (backdropTap(event)) onDismiss();
           }}
           accessibilityLabel="Close dialog"
           accessibilityRole="button"

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppBarGradient } from './AppBarGradient';
 import { IconButton } from './buttons';
+import { useOneTap } from './oneTap';
 import { useSafeArea, useSafeAreaInsetsStyle } from './safeArea';
 import { colors } from '../theme/colors';
 
@@ -38,14 +39,15 @@ export function AppBar({
 // Each platform's own back arrow.
 const BACK_ICON = Platform.OS === 'ios' ? 'chevron-left' : 'arrow-left';
 
-/** The back arrow at a bar's start. */
+/** The back arrow at a bar's start. The second tap of a double tap does nothing. */
 export function BackButton({ onPress }: { onPress: () => void }) {
+  const once = useOneTap();
   return (
     <IconButton
       icon={BACK_ICON}
       color={colors.onAppBar}
       accessibilityLabel="Back"
-      onPress={onPress}
+      onPress={(event) => once(event, onPress)}
     />
   );
 }

@@ -1,0 +1,83 @@
+import { createContext, useContext } from 'react';
+import { Platform, type GestureResponderEvent } from 'react-native';
+
+/** Two taps closer than this are one double tap, not two actions. */
+export const DOUBLE_TAP_MS = 300;
+
+/**
+ * When a tap was made, on performance.now()'s clock. A browser stamps its events on that clock
+ * as they happen, so a busy page still sees the real gap between two taps. A phone's touch
+ * clock is another one, so there a tap counts from when it is handled, as does a press without
+ * a touch (a key, a screen reader).
+ */
+export function tapTime(event?: GestureResponderEvent): number {
+  const stamp =
+    Platform.OS === 'web'
+      ? (event as unknown as { timeStamp?: number } | undefined)?.timeStamp
+      : undefined;
+  return stamp || performance.now();
+}
+
+/** A page's arrival: whether it is still on its way in, and when it got there. */
+export interface Arrival {
+  entering: boolean;
+  /** When its way in ended, on performance.now()'s clock. */
+  arrivedAt?: number;
+}
+
+/** The arrival of the page a control is on; the navigator provides it for each page. */
+export const PageArrival = createContext<Arrival>({ entering: false });
+
+/** The page's way in has ended: taps from now on are meant for it. */
+export function noteArrival(arrival: Arrival): void {
+  if (!arrival.entering) return;
+  arrival.entering = false;
+  arrival.arrivedAt = performance.now();
+}
+
+/**
+ * Whether a tap begun at `time` came before the control's page had arrived: the second tap of
+ * the double tap that brought the page, meant for what was there before it.
+ */
+export function usePageEntering(): (time: number) => boolean {
+  const arrival = useContext(PageArrival);
+  return (time) => arrival.entering || time < (arrival.arrivedAt ?? -Infinity);
+}
+
+/** The tap time of the last tap that opened or closed a page or a dialog. */
+let lastAction: number | undefined;
+
+/**
+ * Whether a tap on a dialog's backdrop may close it: not the second tap of the double tap that
+ * opened it, nor of one that closed something, however long the dialog took to come in.
+ */
+export function backdropTap(event?: GestureResponderEvent): boolean {
+  const time = tapTime(event);
+  if (lastAction !== undefined && time >= lastAction && time - lastAction < DOUBLE_TAP_MS) {
+    return false;
+  }
+  lastAction = time;
+  return true;
+}
+
+/**
+ * Press handlers for the controls of a page that open or close a page or a dialog: one tap, one
+ * action. A tap begun before the page arrived does nothing, and each tap taken is noted, so a
+ * dialog it opens ignores the second tap of the double tap.
+ */
+export function useOneTap(): (
+  event: GestureResponderEvent | undefined,
+  action: () => void,
+) => void {
+  const entering = usePageEntering();
+  return (event, action) => {
+    const time = tapTime(event);
+    if (entering(time)) return;
+    lastAction = time;
+    action();
+  };
+}
+
+export function resetTapsForTests(): void {
+  lastAction = undefined;
+}

@@ -1,0 +1,129 @@
+/**
+ * Today's catalogue and the app's fixed texts, as the tests expect to see them: the jest tests and
+ * the browser tests both read them from here. They are written out, not read from the app, so a
+ * changed default or text fails the tests. It imports nothing, so it loads in Node as well.
+ *
+ * A new bar size fails the tests that state the catalogue until its figures are added here.
+ */
+
+/** The bar sizes in millimetres, smallest first. */
+export const SIZES = ['8', '10', '12', '16'] as const;
+
+/** The stored average weight of each size, then the rates: the order they are read and written. */
+export const WEIGHT_KEYS = ['tmt8', 'tmt10', 'tmt12', 'tmt16'] as const;
+export const RATE_KEYS = ['tmt10Rt', 'tmt8Rt'] as const;
+export const KEYS = [...WEIGHT_KEYS, ...RATE_KEYS] as const;
+export type Key = (typeof KEYS)[number];
+
+/** What an estimator's first start writes. */
+export const DEFAULTS: Readonly<Record<Key, string>> = {
+  tmt8: '4.72',
+  tmt10: '7.2',
+  tmt12: '10.4',
+  tmt16: '18.5',
+  tmt10Rt: '57.3',
+  tmt8Rt: '58.5',
+};
+
+/** The estimator's fields, as a screen reader names them. */
+export const RATE_FIELDS: Readonly<Record<(typeof RATE_KEYS)[number], string>> = {
+  tmt10Rt: 'Rate for TMT 10mm to 25mm',
+  tmt8Rt: 'Rate for TMT 8mm',
+};
+export const countField = (size: string) => `Rod count for TMT ${size}MM`;
+export const weightField = (size: string) => `Rod weight for TMT ${size}MM`;
+export const clearCard = (size: string) => `Clear TMT ${size}MM`;
+/** The estimator's fields: its two rates, and the rods and the weight of each size. */
+export const ESTIMATOR_FIELD_COUNT = RATE_KEYS.length + 2 * SIZES.length;
+
+/** The settings screen's sections and the hints of its value dialogs' fields. */
+export const SETTINGS = {
+  weights: 'Varno TMT Average Weight',
+  weightsNote:
+    'Set Weight Per Rod/Piece as per the TMT Brand specifications.\nThese weights will be used for TMT Estimation/Calculation.',
+  rates: 'Varno TMT Rates',
+  ratesNote: 'As per market prices, set the TMT rates.',
+  weightHint: 'Update Average Weight',
+  rateHint: 'Update Tmt Rate',
+} as const;
+
+/** How a settings tile shows a stored text (`—` where the key is missing). */
+export const weightShown = (text: string) => `${text} Kg/Rod`;
+export const rateShown = (text: string) => `₹ ${text}`;
+
+export interface Tile {
+  key: Key;
+  /** The tile's title. */
+  tile: string;
+  /** The title of the value dialog it opens. */
+  title: string;
+  /** The hint of that dialog's field. */
+  hint: string;
+  /** How the tile shows a stored text. */
+  shown: (text: string) => string;
+}
+
+const weight = { hint: SETTINGS.weightHint, shown: weightShown };
+const rate = { hint: SETTINGS.rateHint, shown: rateShown };
+
+/** The settings tiles by the key each saves. */
+export const TILE: Readonly<Record<Key, Tile>> = {
+  tmt8: { key: 'tmt8', tile: 'TMT-8mm', title: 'Set tmt8 Average Weight', ...weight },
+  tmt10: { key: 'tmt10', tile: 'TMT-10mm', title: 'Set tmt10 Average Weight', ...weight },
+  tmt12: { key: 'tmt12', tile: 'TMT-12mm', title: 'Set tmt12 Average Weight', ...weight },
+  tmt16: { key: 'tmt16', tile: 'TMT-16mm', title: 'Set tmt16 Average Weight', ...weight },
+  tmt10Rt: {
+    key: 'tmt10Rt',
+    tile: 'Rate for TMT Sizes from 10mm to 25mm',
+    title: 'Set TMT 10mm Rate',
+    ...rate,
+  },
+  tmt8Rt: {
+    key: 'tmt8Rt',
+    tile: 'Rate for TMT Sizes 8mm / 28mm / 32mm',
+    title: 'Set TMT 8mm Rate',
+    ...rate,
+  },
+};
+
+/** The tiles in the order the screen lists them. */
+export const TILES: readonly Tile[] = KEYS.map((key) => TILE[key]);
+
+/**
+ * The worked example at the defaults: 10 rods of 8 mm, 100 kg of 10 mm, and 5 rods and 20 kg of
+ * 12 mm; 16 mm is left empty. Each size's rods, kilograms and cost, the totals, and how the
+ * estimate shows them.
+ */
+export const WORKED_EXAMPLE = {
+  entries: { tmt8Count: '10', tmt10Weight: '100', tmt12Count: '5', tmt12Weight: '20' },
+  tmt8: { count: 10, weight: 47.2, cost: 2761.2 },
+  tmt10: { count: 100 / 7.2, weight: 100, cost: 5730 },
+  tmt12: { count: 5 + 20 / 10.4, weight: 72, cost: 4125.6 },
+  totalWeight: 219.2,
+  totalCost: 12616.8,
+  shown: {
+    totalWeight: '219.20 Kg',
+    totalCost: '₹ 12616.80',
+    rates: ['Rate 10mm : ₹ 57.3/Kg', 'Rate 8mm : ₹ 58.5/Kg'],
+    /** Texts of the detailed estimate. */
+    details: ['TMT 10mm', 'TMT 12mm', '10.00 pc', '13.89 pc', '6.92 pc', '47.20 Kg', '72.00 Kg'],
+    costs: ['₹ 2761.20/-', '₹ 12616.80/-'],
+    /** The size the example leaves empty has no card. */
+    noCard: 'TMT 16mm',
+  },
+} as const;
+
+/** What a decimal field may hold: nothing, or digits with no leading zero and at most one point. */
+export const WELL_FORMED = /^$|^(0|[1-9][0-9]*)(\.[0-9]*)?$/;
+
+/** The About page's texts. */
+export const ABOUT = {
+  aboutApp:
+    'About App:\nVarno TMT Estimator comes handy when user needs to estimate the cost and quantity of TMT/Steel/Rebar. \nTo get accurate estimations user can set the Average Weight (varies across brands) and Rate of TMT (changes frequently) in the settings section.',
+  note: "Note: If found any errors/bugs/mistakes in the application across any screen, please feel free to reach out to us. Contact information available on app's Play Store page.",
+  disclaimer:
+    'Disclaimer: The information shared on this application is for general information purposes only. The developer assumes no responsibility for errors or omissions in the contents on the application as the content has been mostly researched on web and are not taken from a particular source.',
+  credit: 'Developed at ',
+  maker: 'www.corvane.in',
+  storePage: 'https://play.google.com/store/apps/details?id=com.varno.tmtestimator',
+} as const;
