@@ -7,6 +7,13 @@ const SPARE = 'varnoSpareEntry';
 const SPARE_ENTRIES = 8;
 
 let refusing: { onBack: () => void } | undefined;
+/**
+ * Moves through the history the app makes itself (linking goes back to the page a pop uncovers)
+ * whose `popstate` has not come yet. They are no back press, and spare entries filled before
+ * one lands would be where it lands.
+ */
+let ownMoves = 0;
+let fillAfterMoves = false;
 
 /** Which spare entry the browser stands on: 0 for the page's own entry. */
 const spareIndex = () =>
@@ -26,8 +33,28 @@ function fillSpareEntries(): void {
  * The navigator's own refusal (undoing a back with a forward) is asynchronous, and quick
  * presses would run past it.
  */
+/** Fills the spare entries once the app's own moves have landed. */
+function fillWhenStill(): void {
+  if (ownMoves > 0) fillAfterMoves = true;
+  else fillSpareEntries();
+}
+
 export const guardBrowserBack: typeof native.guardBrowserBack = () => {
+  const go = window.history.go.bind(window.history);
+  window.history.go = (delta?: number) => {
+    if (delta) ownMoves++;
+    go(delta);
+  };
   window.addEventListener('popstate', (event) => {
+    if (ownMoves > 0) {
+      ownMoves--;
+      // After linking has heard of it and written the entry it landed on.
+      if (ownMoves === 0 && fillAfterMoves) {
+        fillAfterMoves = false;
+        setTimeout(() => refusing && fillSpareEntries());
+      }
+      return;
+    }
     if (!refusing) return;
     event.stopImmediatePropagation();
     fillSpareEntries();
@@ -41,8 +68,11 @@ export const useRefusedBrowserBack: typeof native.useRefusedBrowserBack = (activ
     if (!active) return undefined;
     const current = { onBack: () => back() };
     refusing = current;
-    fillSpareEntries();
+    // A pop that uncovers the page moves the history after this: linking's effects run after
+    // the page's, and its move is asynchronous.
+    const timer = setTimeout(fillWhenStill);
     return () => {
+      clearTimeout(timer);
       if (refusing === current) refusing = undefined;
     };
   }, [active]);
