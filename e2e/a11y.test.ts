@@ -83,6 +83,8 @@ for (const { name, viewport } of WINDOWS) {
     });
 
     test('on settings and each of its value dialogs', async ({ page }) => {
+      // Seven audits, one for each dialog and the screen.
+      test.setTimeout(90_000);
       await openSettingsFromStart(page);
       expect(await axeFaults(page)).toEqual([]);
 

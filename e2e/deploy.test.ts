@@ -4,10 +4,13 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { button, consoleLines, count, openEstimator, openSettings, rate10 } from './app';
-import { makeNextBuild, startHost, type Host } from './deployHost';
+import { button, consoleLines, count, dialog, openEstimator, openSettings, rate10 } from './app';
+import { makeNextBuild, startHost, withoutLaterPages, type Host } from './deployHost';
 import { expect, test, watchErrors } from './fixtures';
-import { DEFAULTS, SETTINGS } from '../test/catalogue';
+import { DEFAULTS, SETTINGS, TILE } from '../test/catalogue';
+
+const OFFER = 'A new version of the app is ready.';
+const dist = process.env.E2E_DIST ?? 'dist';
 
 const OLD_ABOUT = /^About App:/;
 const NEW_ABOUT = /^About This App:/;
@@ -180,5 +183,198 @@ test.describe('an on-demand page that cannot be loaded', () => {
 
     expect(pageErrors.filter((error) => failedLoad.test(error))).toHaveLength(1);
     pageErrors.splice(0, Infinity, ...pageErrors.filter((error) => !failedLoad.test(error)));
+  });
+});
+
+/** What the worker's caches hold for `path`: its type, or null when nothing is kept. */
+const cachedType = (page: Page, path: string) =>
+  page.evaluate(async (url) => {
+    const hit = await caches.match(url);
+    return hit ? hit.headers.get('Content-Type') : null;
+  }, path);
+
+/** Resolves once the host has been asked for `path` and no worker is installing any more. */
+async function installSettled(page: Page, host: Host, path: string) {
+  await expect.poll(() => host.requested.includes(path)).toBe(true);
+  await expect
+    .poll(() =>
+      page.evaluate(async () => !(await navigator.serviceWorker.getRegistration())?.installing),
+    )
+    .toBe(true);
+}
+
+test.describe("a single-page host that lacks the later pages' script", () => {
+  let folder: string;
+  let host: Host;
+
+  test.beforeAll(() => {
+    folder = mkdtempSync(join(tmpdir(), 'varno-partial-'));
+  });
+  test.afterEach(() => host.close());
+  test.afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+  test('caches nothing broken, and once the file is back the next tap opens the page', async ({
+    page,
+  }) => {
+    const partial = join(folder, 'first');
+    const missing = withoutLaterPages(dist, partial);
+    host = await startHost(partial, { singlePage: true });
+    const lines = consoleLines(page);
+    await openEstimator(page, `${host.url}/`);
+    await count8(page).fill('10');
+
+    // The worker's install fails on the web page in the script's place; none is left.
+    await installSettled(page, host, missing);
+    expect(await registration(page)).toMatchObject({ active: false, waiting: false });
+    expect(await cachedType(page, missing)).toBeNull();
+
+    await button(page, 'Settings').click();
+    await expect.poll(() => lines.some((line) => line.startsWith('pageLoadFailed:'))).toBe(true);
+    await expect(count8(page)).toHaveValue('10');
+
+    host.serve(dist);
+    await openSettings(page);
+    await button(page, 'Back').click();
+
+    // The next start installs the whole build and keeps the script as a script.
+    await openEstimator(page, `${host.url}/`);
+    await expect.poll(() => registration(page)).toMatchObject({ active: true });
+    expect(await cachedType(page, missing)).toMatch(/javascript/);
+    await expect(page.getByText(OFFER)).toHaveCount(0);
+  });
+
+  test('a deploy without it leaves the old worker serving the old build whole', async ({
+    page,
+    context,
+    pageErrors,
+  }) => {
+    const next = join(folder, 'next');
+    makeNextBuild(dist, next, 'About App:', 'About This App:');
+    const partial = join(folder, 'next-partial');
+    const missing = withoutLaterPages(next, partial);
+    host = await startHost(dist, { singlePage: true });
+    await openEstimator(page, `${host.url}/`);
+    await expect.poll(() => registration(page)).toMatchObject({ controlled: true, active: true });
+
+    host.serve(partial);
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await installSettled(page, host, missing);
+    expect(await registration(page)).toMatchObject({ active: true, waiting: false });
+    expect(await cachedType(page, missing)).toBeNull();
+    await page.close();
+
+    const again = await context.newPage();
+    watchErrors(again, pageErrors);
+    await openEstimator(again, `${host.url}/`);
+    await count8(again).fill('10');
+    await openEveryLaterPage(again, OLD_ABOUT);
+    await expect(again.getByText(OFFER)).toHaveCount(0);
+  });
+});
+
+test.describe('a new version is offered, and taken only when the user asks', () => {
+  let folder: string;
+  let newBuild: string;
+  let host: Host;
+
+  test.beforeAll(() => {
+    folder = mkdtempSync(join(tmpdir(), 'varno-offer-'));
+    newBuild = join(folder, 'next');
+    makeNextBuild(dist, newBuild, 'About App:', 'About This App:');
+  });
+  test.afterEach(() => host.close());
+  test.afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+  test.describe("without a worker, when a later page's build is gone", () => {
+    test.use({ serviceWorkers: 'block' });
+    const failedLoad = /^console\.error: Failed to load resource/;
+
+    for (const singlePage of [false, true]) {
+      test(`from a ${singlePage ? 'single-page' : 'plain'} host`, async ({ page, pageErrors }) => {
+        host = await startHost(dist, { singlePage });
+        await openEstimator(page, `${host.url}/`);
+        await count8(page).fill('10');
+        host.serve(newBuild);
+
+        await button(page, 'Settings').click();
+        await expect(page.getByText(OFFER)).toBeVisible();
+        await expect(count8(page)).toHaveValue('10');
+        await button(page, 'Reload').click();
+
+        // The new build, with what a reload keeps: the stored rates.
+        await expect(rate10(page)).toHaveValue(DEFAULTS.tmt10Rt, { timeout: 10_000 });
+        await expect(count8(page)).toHaveValue('');
+        await button(page, 'About').click();
+        await expect(page.getByText(NEW_ABOUT)).toBeVisible();
+        await expect(page.getByText(OFFER)).toHaveCount(0);
+
+        pageErrors.splice(0, Infinity, ...pageErrors.filter((error) => !failedLoad.test(error)));
+      });
+    }
+  });
+
+  test('a waiting build: offered when nobody is typing, and every tab reloads into it', async ({
+    page,
+    context,
+    pageErrors,
+  }) => {
+    host = await startHost(dist);
+    await openEstimator(page, `${host.url}/`);
+    await expect.poll(() => registration(page)).toMatchObject({ controlled: true, active: true });
+    const other = await context.newPage();
+    watchErrors(other, pageErrors);
+    await openEstimator(other, `${host.url}/`);
+    // Marks that go with a reload.
+    const mark = (tab: Page) => tab.evaluate(() => ((window as { mark?: number }).mark = 1));
+    const marked = (tab: Page) => tab.evaluate(() => (window as { mark?: number }).mark === 1);
+    await mark(page);
+    await mark(other);
+
+    host.serve(newBuild);
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await expect.poll(() => registration(page)).toMatchObject({ waiting: true });
+
+    await test.step('held back while a field has focus or a value dialog is open', async () => {
+      await expect(page.getByText(OFFER)).toBeVisible();
+      await count8(page).click();
+      await expect(page.getByText(OFFER)).toBeHidden();
+      await count8(page).fill('10');
+      await count8(page).blur();
+      await expect(page.getByText(OFFER)).toBeVisible();
+
+      await openSettings(other);
+      await expect(other.getByText(OFFER)).toBeVisible();
+      await other.getByText(TILE.tmt8.tile, { exact: true }).click();
+      await expect(dialog(other, TILE.tmt8.title)).toBeVisible();
+      await other.getByRole('textbox').last().blur();
+      await expect(other.getByText(OFFER)).toBeHidden();
+      expect(await marked(page)).toBe(true);
+      expect(await marked(other)).toBe(true);
+    });
+
+    await test.step('taking it reloads this tab now, the other once its dialog is closed', async () => {
+      await other.evaluate(() =>
+        navigator.serviceWorker.addEventListener('controllerchange', () => {
+          (window as { changed?: boolean }).changed = true;
+        }),
+      );
+      await button(page, 'Reload').click();
+      // The reload comes once the new build has taken over; the old page shows the same rates.
+      await expect.poll(() => marked(page).catch(() => true)).toBe(false);
+      await expect(rate10(page)).toHaveValue(DEFAULTS.tmt10Rt, { timeout: 10_000 });
+      await button(page, 'About').click();
+      await expect(page.getByText(NEW_ABOUT)).toBeVisible();
+
+      await expect
+        .poll(() => other.evaluate(() => (window as { changed?: boolean }).changed === true))
+        .toBe(true);
+      expect(await marked(other)).toBe(true);
+      await expect(dialog(other, TILE.tmt8.title)).toBeVisible();
+      await button(other, 'CANCEL').click();
+      await expect.poll(() => marked(other).catch(() => false)).toBe(false);
+      await expect(rate10(other)).toHaveValue(DEFAULTS.tmt10Rt, { timeout: 10_000 });
+      await button(other, 'About').click();
+      await expect(other.getByText(NEW_ABOUT)).toBeVisible();
+    });
   });
 });

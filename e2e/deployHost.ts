@@ -6,6 +6,7 @@ import {
   readdirSync,
   readFileSync,
   renameSync,
+  rmSync,
   statSync,
   writeFileSync,
 } from 'node:fs';
@@ -26,7 +27,7 @@ const TYPES: Record<string, string> = {
 };
 
 // What a host for the app answers with index.html (its pages' paths); anything else it lacks is
-// a 404.
+// a 404, unless the host is a single-page host.
 const APP_PATH = new RegExp(`^/(${Object.values(PATHS).join('|')})?/?$`);
 
 export interface Host {
@@ -46,12 +47,25 @@ function isInside(root: string, file: string) {
   return path !== '' && !isAbsolute(path) && path.split(sep)[0] !== '..';
 }
 
+export interface HostOptions {
+  /**
+   * Answers every path it has no file for with index.html and 200, as the README tells hosts to
+   * and as many single-page hosts do: a missing script then comes back as a web page.
+   */
+  singlePage?: boolean;
+}
+
 /**
  * A web host on a free local port, as a static host serves a single-page app. The deploy test
  * needs what the kept test server cannot give: the build it serves swapped mid-test, every
- * path asked for, and a 404 for a file the build no longer has (not index.html).
+ * path asked for, and a 404 for a file the build no longer has (not index.html), or, as a
+ * single-page host, index.html in its place. It sends no security headers, as a careless host
+ * would not: the app must cope without `nosniff`.
  */
-export async function startHost(dir: string): Promise<Host> {
+export async function startHost(
+  dir: string,
+  { singlePage = false }: HostOptions = {},
+): Promise<Host> {
   let root = resolve(dir);
   const requested: string[] = [];
   const missing: string[] = [];
@@ -64,11 +78,14 @@ export async function startHost(dir: string): Promise<Host> {
       return;
     }
     requested.push(path);
-    const file = APP_PATH.test(path) ? join(root, 'index.html') : join(root, path);
+    let file = APP_PATH.test(path) ? join(root, 'index.html') : join(root, path);
     if (!isInside(root, file) || !existsSync(file) || !statSync(file).isFile()) {
       missing.push(path);
-      response.writeHead(404).end();
-      return;
+      if (!singlePage) {
+        response.writeHead(404).end();
+        return;
+      }
+      file = join(root, 'index.html');
     }
     response.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
@@ -138,4 +155,19 @@ export function makeNextBuild(from: string, to: string, aboutFrom: string, about
   execFileSync('node', ['scripts/service-worker.mjs', to]);
   // The old build's scripts, which this build's host no longer has.
   return [...renamed.keys()];
+}
+
+/**
+ * A copy of a web export whose later pages' script is missing, as a partial upload or a CDN edge
+ * that lacks it yet would serve it. Gives that script's path.
+ */
+export function withoutLaterPages(from: string, to: string) {
+  cpSync(from, to, { recursive: true });
+  const scripts = join(to, CHUNKS);
+  const name = readdirSync(scripts).find(
+    (each) => HASHED.test(each) && each.startsWith('paperPages-'),
+  );
+  if (!name) throw new Error(`no later pages' script in ${scripts}`);
+  rmSync(join(scripts, name));
+  return `/${CHUNKS}/${name}`;
 }

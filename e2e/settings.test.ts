@@ -47,7 +47,9 @@ test("the browser's back leaves the settings screen shown", async ({ page }) => 
   await expect(page.getByText(TILE.tmt8.tile, { exact: true })).toBeVisible();
 });
 
-test('CANCEL keeps the typed text for the next opening and stores nothing', async ({ page }) => {
+test('CANCEL keeps the typed text for the next opening, and SAVE then stores the text shown', async ({
+  page,
+}) => {
   await page.goto('/');
   await openSettings(page);
   await page.getByText(TILE.tmt12.tile, { exact: true }).click();
@@ -61,7 +63,8 @@ test('CANCEL keeps the typed text for the next opening and stores nothing', asyn
   await page.getByText(TILE.tmt12.tile, { exact: true }).click();
   await expect(page.getByLabel(SETTINGS.weightHint)).toHaveValue('12.34');
   await page.getByText('SAVE', { exact: true }).click();
-  await expect(page.getByText(weightShown(DEFAULTS.tmt12), { exact: true })).toBeVisible();
+  await expect(page.getByText(weightShown('12.34'), { exact: true })).toBeVisible();
+  expect(await stored(page, 'tmt12')).toBe('12.34');
 });
 
 test("the browser's back closes an open value dialog, and only the dialog", async ({ page }) => {

@@ -21,6 +21,7 @@ import {
   rateShown,
   TILE,
   TILES,
+  UNREADABLE,
   WEIGHT_KEYS,
   weightShown,
   WELL_FORMED,
@@ -109,7 +110,7 @@ test('with storage full the values saved live on for the run', async ({ page }) 
   await expect(page.getByText(weightShown(DEFAULTS.tmt10), { exact: true })).toBeVisible();
 });
 
-test('values the app never writes are shown as stored and end an estimate quietly', async ({
+test('values the app never writes are shown as stored, and an estimate names the first', async ({
   page,
 }) => {
   const lines = await watch(page);
@@ -137,6 +138,8 @@ test('values the app never writes are shown as stored and end an estimate quietl
   await button(page, 'Get Quick Estimate').click();
   await expect.poll(() => lines.find((line) => line.startsWith('FormatError'))).toBeTruthy();
   await expect(button(page, 'Get Detailed Estimate')).toHaveCount(0);
+  // The rate is read first, so it is the one to put right first.
+  await expect(page.getByText(UNREADABLE.tmt10Rt)).toBeVisible();
   await expect(page.getByText('Enter Some Values!')).toHaveCount(0);
   await expect(page.getByText('To Calculate, enter values!')).toHaveCount(0);
 

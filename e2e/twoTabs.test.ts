@@ -68,4 +68,27 @@ test.describe('two tabs of the app', () => {
     await expect(followed).toHaveValue('60');
     await expect(typed).toHaveValue('59');
   });
+
+  test("an open dialog left untouched keeps another tab's save", async ({
+    page,
+    context,
+    pageErrors,
+  }) => {
+    await page.goto('/');
+    await openSettings(page);
+    await page.getByText(TILE.tmt12.tile, { exact: true }).click();
+    await expect(page.getByText(TILE.tmt12.title)).toBeVisible();
+
+    const other = await context.newPage();
+    watchErrors(other, pageErrors);
+    await other.goto('/');
+    await openSettings(other);
+    await saveValue(other, TILE.tmt12, '11');
+    await expect(page.getByText(weightShown('11'), { exact: true })).toBeAttached();
+
+    await button(page, 'SAVE').click();
+    await expect(page.getByText(TILE.tmt12.title)).toBeHidden();
+    expect(await stored(page, 'tmt12')).toBe('11');
+    await expect(other.getByText(weightShown('11'), { exact: true })).toBeVisible();
+  });
 });

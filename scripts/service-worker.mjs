@@ -6,7 +6,13 @@
 // The new worker waits until no page of the old build is open (no skipWaiting): a page keeps
 // the worker it started with, which still has that build's on-demand pages. Only then does the
 // new worker take over and drop what the old build alone needed.
+//
+// A worker never keeps a wrong file. Every file is precached with its subresource integrity, so
+// a host that answers a missing or half-uploaded file with something else (index.html, as a
+// single-page host does) fails the install: the new worker is dropped and the old one keeps
+// serving. A script the worker fetches at run time is refused if it comes back as a web page.
 // Usage: node scripts/service-worker.mjs [dist]
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -14,10 +20,11 @@ import { generateSW } from 'workbox-build';
 
 const dist = process.argv[2] ?? 'dist';
 
-// The paths the app answers to (one per page); the fallback page for any of them is index.html.
-const APP_PATHS = Object.values(
-  JSON.parse(readFileSync(new URL('../src/paths.json', import.meta.url), 'utf8')),
-);
+/** The file's subresource integrity, as the browser checks it. */
+const integrity = (file) =>
+  `sha384-${createHash('sha384')
+    .update(readFileSync(join(dist, file)))
+    .digest('base64')}`;
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
@@ -32,9 +39,39 @@ const { count, size, warnings } = await generateSW({
   // The bundles, chunks and assets carry their contents' hash in their names already.
   dontCacheBustURLsMatching: /\.[0-9a-f]{32}(@\dx)?\.\w+$|-[0-9a-f]{32}\.js$/,
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+  manifestTransforms: [
+    (entries) => ({
+      manifest: entries.map((entry) => ({ ...entry, integrity: integrity(entry.url) })),
+    }),
+  ],
   directoryIndex: 'index.html',
+  // Offline as online: the host answers every address it has no file for with the app's page,
+  // and the app's own routes decide where it lands. Only the build's files that are not kept
+  // (the worker, source maps) go to the network, as they would online.
   navigateFallback: '/index.html',
-  navigateFallbackAllowlist: [new RegExp(`^/(${APP_PATHS.join('|')})?/?(\\?.*)?$`)],
+  navigateFallbackDenylist: [/^\/sw\.js$/, /^\/metadata\.json$/, /\.map$/],
+  runtimeCaching: [
+    {
+      // A script that is not precached (an old page's chunk, once its build has gone): a web
+      // page in its place is a failed load, never a script, whatever the host says.
+      urlPattern: ({ request, sameOrigin }) => sameOrigin && request.destination === 'script',
+      handler: 'NetworkOnly',
+      options: {
+        plugins: [
+          {
+            fetchDidSucceed: async ({ request, response }) => {
+              const type = response.headers.get('Content-Type') ?? '';
+              if (/^text\/html/i.test(type))
+                throw new Error(`${request.url} came back as a web page`);
+              return response;
+            },
+            cacheWillUpdate: async ({ response }) =>
+              /^text\/html/i.test(response.headers.get('Content-Type') ?? '') ? null : response,
+          },
+        ],
+      },
+    },
+  ],
   skipWaiting: false,
   // The first worker takes the page it was installed from, so even that page keeps its build's
   // on-demand pages after a deploy. Later workers take over only once no old page is left.

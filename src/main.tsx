@@ -23,6 +23,7 @@ import { VarnoHome } from './screens/varno-home';
 import { AppErrorBoundary } from './shell/ErrorBoundary';
 import { VarnoInfo, VarnoInfoDialog, VarnoOutput, VarnoSettings } from './shell/laterPages';
 import { SplashPage } from './shell/SplashPage';
+import { UpdateOffer } from './shell/UpdateOffer';
 import { colors, material } from './theme/colors';
 import { APP_COLUMN_MAX_WIDTH, IN_COLUMN } from './ui/appWindow';
 
@@ -135,6 +136,7 @@ export function MyApp() {
         {start ? (
           <AppColumn>
             <AppPages splash={start.splash} />
+            <UpdateOffer />
           </AppColumn>
         ) : (
           <View style={styles.waiting} />

@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
 import type { EstimatorOutput } from './model/estimatorOutput-Model';
 import type { AppStackScreenProps } from './navigation/AppStack';
@@ -84,4 +84,6 @@ export const linking: LinkingOptions<RootStack> = {
     },
   },
   getStateFromPath: (path) => stateForPath(path),
+  // An address names its page and nothing more: the record a page is pushed with stays out.
+  getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0]!,
 };

@@ -86,6 +86,23 @@ export const TILE: Readonly<Record<Key, Tile>> = {
   },
 };
 
+/** Why a value dialog's SAVE stored nothing, shown beside its field. */
+export const REFUSED = {
+  weight: 'Enter a weight!',
+  rate: 'Enter a rate!',
+  zeroWeight: 'Enter a weight above 0!',
+} as const;
+
+/** What a quick estimate that cannot read a setting says, by the setting's key. */
+export const UNREADABLE: Readonly<Record<Key, string>> = {
+  tmt8: 'Check TMT-8mm Average Weight in Settings!',
+  tmt10: 'Check TMT-10mm Average Weight in Settings!',
+  tmt12: 'Check TMT-12mm Average Weight in Settings!',
+  tmt16: 'Check TMT-16mm Average Weight in Settings!',
+  tmt10Rt: 'Check TMT 10mm Rate in Settings!',
+  tmt8Rt: 'Check TMT 8mm Rate in Settings!',
+};
+
 /** The tiles in the order the screen lists them. */
 export const TILES: readonly Tile[] = KEYS.map((key) => TILE[key]);
 

@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { WELL_FORMED } from './catalogue';
 import { decimalFormatters } from '../src/common/CommonCalls';
 import { FilteredTextField, type FilteredTextFieldProps } from '../src/textField/FilteredTextField';
-import { digitsOnlyFormatter, LengthLimitingFormatter } from '../src/textField/textInputFormatters';
+import { digitFormatters } from '../src/textField/textInputFormatters';
 
 export type Kind = 'decimal' | 'count';
 
@@ -17,9 +17,7 @@ export const received: string[] = [];
 export function OneField({ kind, ...props }: { kind: Kind } & Partial<FilteredTextFieldProps>) {
   const [text, setText] = useState('');
   const [formatters] = useState(() =>
-    kind === 'decimal'
-      ? decimalFormatters()
-      : [digitsOnlyFormatter, new LengthLimitingFormatter(3)],
+    kind === 'decimal' ? decimalFormatters() : digitFormatters(3),
   );
   return (
     <>
@@ -105,29 +103,42 @@ export function perform(step: Action): Edit | undefined {
 }
 
 /**
- * What a phone's length limit keeps of an edit: what stands outside the replaced characters,
- * and as much of what was typed as fits. Where the field knows the place of the edit (the
- * selection reported before it, or the cursor after it), that place; otherwise any place the
- * texts allow, since the same two texts can come from edits in different places.
+ * Where an edit may have been made: where the field knows the place (the selection reported
+ * before it, or the cursor after it), that place; otherwise any place the texts allow, since
+ * the same two texts can come from edits in different places. Each place with what it brought.
  */
-function fitted(edit: Edit, typed: string, maxLength: number, exact: boolean): string[] {
-  const { old } = edit;
-  const raw = old.slice(0, edit.start) + typed + old.slice(edit.end);
-  const places: [number, number][] = [];
-  if (exact) places.push([edit.start, edit.end]);
+function places(edit: Edit, exact: boolean): { start: number; end: number; typed: string }[] {
+  const { old, raw } = edit;
+  const found: [number, number][] = [];
+  if (exact) found.push([edit.start, edit.end]);
   else {
     for (let start = 0; start <= old.length; start++) {
       for (let end = start; end <= old.length; end++) {
         if (raw.startsWith(old.slice(0, start)) && raw.endsWith(old.slice(end)))
-          if (raw.length >= start + old.length - end) places.push([start, end]);
+          if (raw.length >= start + old.length - end) found.push([start, end]);
       }
     }
   }
-  return places.map(([start, end]) => {
-    const inserted = raw.slice(start, raw.length - (old.length - end));
-    const room = Math.max(0, maxLength - (old.length - (end - start)));
-    return old.slice(0, start) + inserted.slice(0, room) + old.slice(end);
-  });
+  return found.map(([start, end]) => ({
+    start,
+    end,
+    typed: raw.slice(start, raw.length - (old.length - end)),
+  }));
+}
+
+/** What a phone's length limit keeps: what stands outside the place, and what fits of `typed`. */
+function fitted(old: string, start: number, end: number, typed: string, maxLength: number) {
+  const room = Math.max(0, maxLength - (old.length - (end - start)));
+  return old.slice(0, start) + typed.slice(0, room) + old.slice(end);
+}
+
+/**
+ * What a decimal field makes of what arrived, for the characters typed here: no spaces around
+ * it, a comma as a point, a leading point as "0.".
+ */
+function asArrived(typed: string, atStart: boolean) {
+  const text = typed.trim().replace(/,/g, '.');
+  return atStart && text.startsWith('.') ? `0${text}` : text;
 }
 
 /** The two kinds of field, what each may ever hold, and what an edit should leave in it. */
@@ -135,16 +146,19 @@ export const kinds = [
   {
     kind: 'decimal' as const,
     holds: (text: string) => WELL_FORMED.test(text) && text.length <= 5,
-    // A well-formed edit that fits is taken as it is; an ill-formed one changes nothing; one
-    // too long is cut as a phone's length limit cuts, and refused if the cut is ill-formed.
+    // What arrived is put in a decimal's form; then a well-formed edit that fits is taken as it
+    // is, an ill-formed one changes nothing, and one too long is cut as a phone's length limit
+    // cuts, and refused if the cut is ill-formed.
     expected: (edit: Edit, exact: boolean) =>
-      !WELL_FORMED.test(edit.raw)
-        ? [edit.old]
-        : edit.raw.length <= 5
-          ? [edit.raw]
-          : fitted(edit, edit.typed, 5, exact).map((text) =>
-              WELL_FORMED.test(text) ? text : edit.old,
-            ),
+      places(edit, exact).map(({ start, end, typed }) => {
+        const { old } = edit;
+        const arrived = asArrived(typed, start === 0);
+        const text = old.slice(0, start) + arrived + old.slice(end);
+        if (!WELL_FORMED.test(text)) return old;
+        if (text.length <= 5) return text;
+        const cut = fitted(old, start, end, arrived, 5);
+        return WELL_FORMED.test(cut) ? cut : old;
+      }),
   },
   {
     kind: 'count' as const,
@@ -153,7 +167,9 @@ export const kinds = [
       const digits = edit.raw.replace(/[^0-9]/g, '');
       return digits.length <= 3
         ? [digits]
-        : fitted(edit, edit.typed.replace(/[^0-9]/g, ''), 3, exact);
+        : places(edit, exact).map(({ start, end, typed }) =>
+            fitted(edit.old, start, end, typed.replace(/[^0-9]/g, ''), 3),
+          );
     },
   },
 ];

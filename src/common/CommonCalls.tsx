@@ -6,7 +6,11 @@ import { RegExInputFormatter } from './RegExInputFormatter';
 import { TotalsPanel } from './TotalsPanel';
 import type { EstimatorOutput } from '../model/estimatorOutput-Model';
 import { FilteredTextField } from '../textField/FilteredTextField';
-import { LengthLimitingFormatter, type TextInputFormatter } from '../textField/textInputFormatters';
+import {
+  LengthLimitingFormatter,
+  numberEntryFormatter,
+  type TextInputFormatter,
+} from '../textField/textInputFormatters';
 import { colors, shadows } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { entryText } from '../theme/textSizes';
@@ -15,9 +19,12 @@ import { AppText } from '../ui/AppText';
 /** The most characters a decimal entry field takes. */
 export const DECIMAL_LENGTH = 5;
 
-/** A decimal entry field's filters: well-formed decimal text, then at most five characters. */
+/**
+ * A decimal entry field's filters: what arrived put in a decimal's form, then well-formed
+ * decimal text, then at most five characters.
+ */
 export function decimalFormatters(formatter: TextInputFormatter = RegExInputFormatter.withRegex()) {
-  return [formatter, new LengthLimitingFormatter(DECIMAL_LENGTH)];
+  return [numberEntryFormatter(true), formatter, new LengthLimitingFormatter(DECIMAL_LENGTH)];
 }
 
 /** What a rate entry card needs from its screen. */

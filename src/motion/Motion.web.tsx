@@ -75,6 +75,11 @@ export function Motion({
           })
         : undefined;
     running.current = animation;
+    if (duration <= 0) {
+      // Nothing to wait for: the view is where it goes, and taps from now on are meant for it.
+      finish();
+      return undefined;
+    }
     void animation?.finished.then(finish, () => {});
     // A hidden tab may hold the animation's end back: the end is reported on time anyway.
     const timer = setTimeout(finish, duration + 50);

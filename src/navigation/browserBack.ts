@@ -1,8 +1,12 @@
 /**
- * While `refusing`, the browser's back never leaves the page (a phone has no browser: its back
- * is refused through the navigator alone).
+ * While `refusing`, the browser's back never leaves the page at the address `path` (a phone has
+ * no browser: its back is refused through the navigator alone).
  */
-export function useRefusedBrowserBack(_refusing: boolean, _onBack: () => void): void {}
+export function useRefusedBrowserBack(
+  _refusing: boolean,
+  _onBack: () => void,
+  _path: string,
+): void {}
 
 /** Set up once, before the navigator listens to the browser's history. */
 export function guardBrowserBack(): void {}

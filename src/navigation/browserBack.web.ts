@@ -6,14 +6,21 @@ const SPARE = 'varnoSpareEntry';
 /** How many quick presses in a row a refusing page absorbs. */
 const SPARE_ENTRIES = 8;
 
-let refusing: { onBack: () => void } | undefined;
 /**
- * Moves through the history the app makes itself (linking goes back to the page a pop uncovers)
- * whose `popstate` has not come yet. They are no back press, and spare entries filled before
- * one lands would be where it lands.
+ * The page refusing back: its address, the history index of its own entry where the browser
+ * says, and whether the browser is still on its way to that entry (the app's own back to it).
  */
-let ownMoves = 0;
-let fillAfterMoves = false;
+let refusing:
+  { onBack: () => void; path: string; ownIndex: number | undefined; arriving: boolean } | undefined;
+/** The Navigation API, where the browser has it: it knows where in the history a page stands. */
+const navigationApi = () =>
+  (
+    window as unknown as {
+      navigation?: { currentEntry: { index: number } | null };
+    }
+  ).navigation;
+
+const historyIndex = () => navigationApi()?.currentEntry?.index;
 
 /** Which spare entry the browser stands on: 0 for the page's own entry. */
 const spareIndex = () =>
@@ -30,50 +37,57 @@ function fillSpareEntries(): void {
  * one. Back presses land on them, or at worst on the page's own entry, and each is answered at
  * once, before the navigator hears of it, by putting the spare entries back: however quickly
  * presses follow each other (a browser may even take several as one), none leaves the app.
+ * A longer jump (the back button's long-press list) that lands on an entry before the page's own
+ * one is undone by going forward again, where the browser says how far.
  * The navigator's own refusal (undoing a back with a forward) is asynchronous, and quick
  * presses would run past it.
  */
-/** Fills the spare entries once the app's own moves have landed. */
-function fillWhenStill(): void {
-  if (ownMoves > 0) fillAfterMoves = true;
-  else fillSpareEntries();
-}
-
 export const guardBrowserBack: typeof native.guardBrowserBack = () => {
-  const go = window.history.go.bind(window.history);
-  window.history.go = (delta?: number) => {
-    if (delta) ownMoves++;
-    go(delta);
-  };
   window.addEventListener('popstate', (event) => {
-    if (ownMoves > 0) {
-      ownMoves--;
-      // After linking has heard of it and written the entry it landed on.
-      if (ownMoves === 0 && fillAfterMoves) {
-        fillAfterMoves = false;
-        setTimeout(() => refusing && fillSpareEntries());
-      }
+    if (!refusing) return;
+    const here = window.location.pathname === refusing.path;
+    if (refusing.arriving) {
+      // The navigator's own way back to the page: it hears of it, and the spares go in front.
+      if (here) arrive(refusing);
       return;
     }
-    if (!refusing) return;
     event.stopImmediatePropagation();
+    const { ownIndex } = refusing;
+    const landed = historyIndex();
+    if (!here && ownIndex !== undefined && landed !== undefined && landed < ownIndex) {
+      // A long jump past the page's own entry: forward again to it, and the jump is undone.
+      refusing.arriving = true;
+      window.history.go(ownIndex - landed);
+      return;
+    }
     fillSpareEntries();
     refusing.onBack();
   });
 };
 
-export const useRefusedBrowserBack: typeof native.useRefusedBrowserBack = (active, onBack) => {
+/** The browser stands on the refusing page's own entry, or one of its spares. */
+function arrive(page: NonNullable<typeof refusing>): void {
+  page.arriving = false;
+  const index = historyIndex();
+  page.ownIndex = index === undefined ? undefined : index - spareIndex();
+  fillSpareEntries();
+}
+
+export const useRefusedBrowserBack: typeof native.useRefusedBrowserBack = (
+  active,
+  onBack,
+  path,
+) => {
   const back = useEffectEvent(onBack);
   useEffect(() => {
     if (!active) return undefined;
-    const current = { onBack: () => back() };
+    const current = { onBack: () => back(), path, ownIndex: undefined, arriving: true };
     refusing = current;
-    // A pop that uncovers the page moves the history after this: linking's effects run after
-    // the page's, and its move is asynchronous.
-    const timer = setTimeout(fillWhenStill);
+    // Uncovered by a page popped above it, the browser may not be back on its entry yet: the
+    // spares wait for it, or they would carry the popped page's address.
+    if (window.location.pathname === path) arrive(current);
     return () => {
-      clearTimeout(timer);
       if (refusing === current) refusing = undefined;
     };
-  }, [active]);
+  }, [active, path]);
 };

@@ -1,12 +1,28 @@
 import type { registerOfflineSupport as Register } from './offline.web';
 
+// jest runs no dynamic import; the helper itself is the real one.
+jest.mock('./workboxWindow.web', () => ({
+  loadWorkboxWindow: () => Promise.resolve(jest.requireActual('workbox-window')),
+}));
+
 const HOUR = 60 * 60 * 1000;
 
 function fakeWorkerHost() {
   const update = jest.fn(() => Promise.resolve());
-  const register = jest.fn(() => Promise.resolve({ update }));
-  Object.defineProperty(navigator, 'serviceWorker', { value: { register }, configurable: true });
+  const registration = { update, addEventListener: jest.fn(), waiting: null, installing: null };
+  const register = jest.fn((_url: string, _options?: RegistrationOptions) =>
+    Promise.resolve(registration),
+  );
+  Object.defineProperty(navigator, 'serviceWorker', {
+    value: { register, controller: null, addEventListener: jest.fn() },
+    configurable: true,
+  });
   return { register, update };
+}
+
+/** Lets the registration's promises (the helper's load, the register) settle. */
+async function settle() {
+  for (let step = 0; step < 20; step++) await Promise.resolve();
 }
 
 /** A fresh copy of the module, as a page load brings, built as `mode` builds it. */
@@ -47,6 +63,7 @@ describe('registerOfflineSupport', () => {
   it.each(['development', 'test'] as const)('registers no worker in a %s build', async (mode) => {
     const { register } = fakeWorkerHost();
     loadModule(mode)();
+    await settle();
     expect(register).not.toHaveBeenCalled();
   });
 
@@ -55,9 +72,9 @@ describe('registerOfflineSupport', () => {
     const registerOfflineSupport = loadModule('production');
     registerOfflineSupport();
     registerOfflineSupport();
-    await Promise.resolve();
+    await settle();
     expect(register).toHaveBeenCalledTimes(1);
-    expect(register).toHaveBeenCalledWith('/sw.js');
+    expect(register.mock.calls[0]![0]).toBe('/sw.js');
 
     jest.advanceTimersByTime(HOUR - 1000);
     comeBack();

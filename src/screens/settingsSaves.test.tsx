@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { SETTINGS, TILES, WELL_FORMED } from '../../test/catalogue';
+import { SETTINGS, TILES, WEIGHT_KEYS, WELL_FORMED } from '../../test/catalogue';
 import { deviceStore, startWithDeviceStore } from '../../test/deviceStore';
 import { renderApp } from '../../test/renderApp';
 import { A_MOMENT, BACKDROP, settingsScreenHelpers } from '../../test/settingsScreen';
@@ -33,7 +33,7 @@ const stored = fc.record(
  * field: an Android keyboard may show a refused key until then, and what the field holds once
  * editing ends is what the screen holds on every phone.
  */
-function typeOver(hint: string, { typed, a, b }: { typed: string; a: number; b: number }) {
+function typeOver(hint: string, { typed, a, b }: { typed: string; a: number; b: number }): void {
   const input = screen.getByLabelText(hint);
   const old = input.props.value as string;
   const [start, end] = [Math.min(a, old.length), Math.min(b, old.length)].sort((x, y) => x - y) as [
@@ -43,7 +43,6 @@ function typeOver(hint: string, { typed, a, b }: { typed: string; a: number; b: 
   fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start, end } } });
   fireEvent.changeText(input, old.slice(0, start) + typed + old.slice(end));
   fireEvent(screen.getByLabelText(hint), 'blur');
-  return screen.getByLabelText(hint).props.value !== old;
 }
 
 describe('what a settings dialog saves', () => {
@@ -63,8 +62,7 @@ describe('what a settings dialog saves', () => {
               const { tile: title, key, hint } = TILES[tile]!;
               const before = prefs.getString(key);
               await openTile(title);
-              let edited = false;
-              for (const step of edits) edited = typeOver(hint, step) || edited;
+              for (const step of edits) typeOver(hint, step);
               const typed = screen.getByLabelText(hint).props.value as string;
               clock.pass(A_MOMENT);
 
@@ -72,12 +70,15 @@ describe('what a settings dialog saves', () => {
               if (close === 'CANCEL') fireEvent.press(screen.getByText('CANCEL'));
               if (close === 'outside') fireEvent.press(screen.getByLabelText(BACKDROP));
               await act(async () => {});
-              // SAVE with nothing to write keeps the dialog open; the user then cancels.
+              // SAVE with nothing to write keeps the dialog open, saying why; the user then cancels.
               if (screen.queryByLabelText(BACKDROP)) fireEvent.press(screen.getByText('CANCEL'));
               await dialogClosed();
 
-              // The field's text once edited in this opening, else what was stored when it opened.
-              expect(prefs.getString(key)).toBe(close === 'SAVE' && edited ? typed : before);
+              // SAVE writes the text the field shows, unless it is empty or a weight of 0 per
+              // rod; an empty field left untouched writes back what is stored.
+              const weight = WEIGHT_KEYS.includes(key as (typeof WEIGHT_KEYS)[number]);
+              const saved = typed !== '' && !(weight && Number(typed) === 0);
+              expect(prefs.getString(key)).toBe(close === 'SAVE' && saved ? typed : before);
             }
             const device = await deviceStore();
             for (const key of SETTING_KEYS) {
@@ -86,6 +87,13 @@ describe('what a settings dialog saves', () => {
                 expect(device[key]!.length).toBeLessThanOrEqual(5);
               }
               expect(device[key]).toBe(prefs.getString(key));
+              // Whatever a save wrote can price something.
+              if (device[key] !== values[key]) {
+                expect(device[key]).not.toBe('');
+                if (WEIGHT_KEYS.includes(key as (typeof WEIGHT_KEYS)[number])) {
+                  expect(Number(device[key])).toBeGreaterThan(0);
+                }
+              }
             }
           } finally {
             view.unmount();

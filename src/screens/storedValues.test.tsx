@@ -6,6 +6,7 @@ import {
   rateShown,
   SETTINGS,
   TILE,
+  UNREADABLE,
   weightShown,
 } from '../../test/catalogue';
 import { captureDebugLines } from '../../test/debugLines';
@@ -13,6 +14,7 @@ import { deviceStore, startWithDeviceStore } from '../../test/deviceStore';
 import { STORED_DEFAULTS } from '../../test/fixtures';
 import { pagesStarted, renderApp } from '../../test/renderApp';
 import { settingTile } from '../../test/settingsScreen';
+import { getPreferences } from '../model/settingsStore';
 
 const DEFAULTS = STORED_DEFAULTS;
 
@@ -39,8 +41,11 @@ async function openEstimator(values: Record<string, string>) {
   return lines;
 }
 
-/** A quick estimate for one 8 mm rod ends without a dialog and without a message. */
-async function expectQuietEnd(lines: string[]) {
+/**
+ * A quick estimate for one 8 mm rod ends without a dialog; the message bar names the setting
+ * to put right, and the estimator goes on working once it reads.
+ */
+async function expectNamed(lines: string[], message: string) {
   fireEvent.changeText(screen.getByLabelText(countField('8')), '1');
   lines.length = 0;
   quickEstimate();
@@ -49,6 +54,7 @@ async function expectQuietEnd(lines: string[]) {
   expect(lines.at(-1)).toMatch(/^FormatError: /);
   expect(lines.some((line) => line.startsWith('TotalWt'))).toBe(false);
   expect(screen.queryByText('Get Detailed Estimate')).toBeNull();
+  expect(screen.getByText(message)).toBeOnTheScreen();
   expect(screen.queryByText('Enter Some Values!')).toBeNull();
   expect(screen.queryByText('To Calculate, enter values!')).toBeNull();
 }
@@ -58,20 +64,20 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe.each(FOREIGN)('a stored value with %s', (_case, text) => {
-  it('as an average weight: the card shows it, and an estimate ends quietly', async () => {
+  it('as an average weight: the card shows it, and an estimate names the setting', async () => {
     const values = { ...DEFAULTS, tmt12: text };
     const lines = await openEstimator(values);
     expect(screen.getByText(text, exactly)).toBeOnTheScreen();
-    await expectQuietEnd(lines);
+    await expectNamed(lines, UNREADABLE.tmt12);
     // Nothing rewrites a value the store already holds.
     expect(await deviceStore()).toEqual(values);
   });
 
-  it('as a rate: the rate field shows it, and an estimate ends quietly', async () => {
+  it('as a rate: the rate field shows it, and an estimate names the setting', async () => {
     const values = { ...DEFAULTS, tmt8Rt: text };
     const lines = await openEstimator(values);
     expect(screen.getByLabelText(RATE_FIELDS.tmt8Rt)).toHaveDisplayValue(text, exactly);
-    await expectQuietEnd(lines);
+    await expectNamed(lines, UNREADABLE.tmt8Rt);
     expect(await deviceStore()).toEqual(values);
   });
 
@@ -86,5 +92,25 @@ describe.each(FOREIGN)('a stored value with %s', (_case, text) => {
     expect(
       within(settingTile(TILE.tmt10Rt.tile)).getByText(rateShown(text), exactly),
     ).toBeOnTheScreen();
+  });
+});
+
+describe('settings an estimate cannot read', () => {
+  it('are named one at a time, in the order the calculation reads them', async () => {
+    const lines = await openEstimator({ ...DEFAULTS, tmt10Rt: 'abc', tmt12: '1e3' });
+    const prefs = await getPreferences();
+    // Each message shows for its time before the next one.
+    const messageGone = () => act(async () => jest.advanceTimersByTime(6000));
+
+    await expectNamed(lines, UNREADABLE.tmt10Rt);
+    fireEvent.changeText(screen.getByLabelText(RATE_FIELDS.tmt10Rt), '57');
+    await messageGone();
+    await expectNamed(lines, UNREADABLE.tmt12);
+    act(() => prefs.setString('tmt12', '10.4'));
+    await messageGone();
+
+    quickEstimate();
+    await act(async () => {});
+    expect(lines.some((line) => line.startsWith('TotalWt'))).toBe(true);
   });
 });

@@ -8,6 +8,7 @@ import { QuickEstimateWarmUp } from './estimator/QuickEstimateDialog';
 import { TmtEstimateFormController } from '../controller/tmtEstimate-form-Controller';
 import { BAR_SIZES, RATES } from '../model/barSizes';
 import { EstimatorInput } from '../model/estimatorInput-Model';
+import type { Preferences } from '../model/settingsStore';
 import { requirePreferences } from '../model/storedSettings';
 import type { AppStackNavigationProp } from '../navigation/AppStack';
 import { useStatusBarIcons } from '../navigation/statusBarIcons';
@@ -17,6 +18,7 @@ import { debugPrint, errorText } from '../platform/debug';
 import type { RootStack } from '../routes';
 import { colors } from '../theme/colors';
 import { panelStyles, RateCard, TmtEntryCard } from './estimator/entryCards';
+import { unreadableSettingMessage } from './estimator/unreadableSetting';
 import { useEstimatorAds } from './estimator/useEstimatorAds';
 import { useEstimatorStart } from './estimator/useEstimatorStart';
 import { spacing } from '../theme/spacing';
@@ -55,8 +57,9 @@ export function VarnoEstimator() {
       _showSnackbar('To Calculate, enter values!', colors.messageError, 3000);
       return;
     }
+    let prefs: Preferences | undefined;
     try {
-      const prefs = requirePreferences(preferences);
+      prefs = requirePreferences(preferences);
       const input = new EstimatorInput();
       for (const { rate } of RATES) input[`tmt${rate}Rate`] = fields.rates[rate].text.text;
       for (const { size, key } of BAR_SIZES) {
@@ -74,8 +77,12 @@ export function VarnoEstimator() {
         _showSnackbar('Enter Some Values!', colors.messageWarning, 5000);
       }
     } catch (error) {
-      // A setting the calculation cannot read ends the request; the user sees no message.
+      // A setting the calculation cannot read ends the request; the message names it, so the
+      // user knows what to put right. Without a store handle no setting can be named.
       debugPrint(errorText(error));
+      const unreadable =
+        prefs && unreadableSettingMessage((rate) => fields.rates[rate].text.text, prefs);
+      if (unreadable) _showSnackbar(unreadable, colors.messageError, 5000);
     }
   };
 

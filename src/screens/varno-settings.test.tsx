@@ -1,6 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DEFAULTS, rateShown, SETTINGS, TILE, TILES, weightShown } from '../../test/catalogue';
+import {
+  DEFAULTS,
+  rateShown,
+  REFUSED,
+  SETTINGS,
+  TILE,
+  TILES,
+  weightShown,
+  type Tile,
+} from '../../test/catalogue';
 import { settle } from '../../test/clock';
 import { captureDebugLines } from '../../test/debugLines';
 import {
@@ -14,6 +23,7 @@ import { renderApp } from '../../test/renderApp';
 import { BACKDROP, settingsScreenHelpers, settingTile } from '../../test/settingsScreen';
 import { BAR_SIZES, RATES } from '../model/barSizes';
 import * as preferences from '../model/settingsStore';
+import { material } from '../theme/colors';
 
 const STORED = STORED_DEFAULTS;
 const { openSettings, openTile, dialogClosed, typeInto, press, tapOutside } =
@@ -127,18 +137,18 @@ describe('the value update dialogs', () => {
     'lets through only well-formed decimals of at most five characters: "$typed" keeps "$kept"',
     async ({ typed, kept }) => {
       await openSettings();
-      await openTile(TILE.tmt10.tile);
-      typeInto(SETTINGS.weightHint, typed);
-      fireEvent(field(SETTINGS.weightHint), 'blur');
-      expect(field(SETTINGS.weightHint).props.value).toBe(kept);
+      await openTile(TILE.tmt10Rt.tile);
+      typeInto(SETTINGS.rateHint, typed);
+      fireEvent(field(SETTINGS.rateHint), 'blur');
+      expect(field(SETTINGS.rateHint).props.value).toBe(kept);
 
       await press('SAVE');
       await dialogClosed();
-      expect((await deviceStore()).tmt10).toBe(kept);
+      expect((await deviceStore()).tmt10Rt).toBe(kept);
     },
   );
 
-  it('keeps what was typed across openings; SAVE without an edit writes back the stored value', async () => {
+  it('keeps what was typed across openings, and SAVE stores the text it shows', async () => {
     await openSettings();
     await openTile(TILE.tmt12.tile);
     typeInto(SETTINGS.weightHint, '11.5');
@@ -152,29 +162,86 @@ describe('the value update dialogs', () => {
     await press('SAVE');
 
     await dialogClosed();
-    expect(lines).toContain(DEFAULTS.tmt12);
-    expect(screen.getByText(weightShown(DEFAULTS.tmt12))).toBeOnTheScreen();
-    expect(await deviceStore()).toEqual(STORED);
+    expect(lines).toEqual(['11.5']);
+    expect(screen.getByText(weightShown('11.5'))).toBeOnTheScreen();
+    expect(await deviceStore()).toEqual({ ...STORED, tmt12: '11.5' });
 
     // Each key keeps its own text.
     await openTile(TILE.tmt16.tile);
     expect(field(SETTINGS.weightHint).props.value).toBe('');
   });
 
-  it('stores the empty text when the field is cleared', async () => {
+  it('an empty field left untouched writes back what is stored at SAVE, not at opening', async () => {
     await openSettings();
-    await openTile(TILE.tmt10Rt.tile);
-    typeInto(SETTINGS.rateHint, '5');
-    fireEvent.changeText(field(SETTINGS.rateHint), '');
+    const prefs = await preferences.getPreferences();
+    await openTile(TILE.tmt12.tile);
+    // Another tab saves while the dialog is open.
+    act(() => prefs.setString('tmt12', '11'));
+    const lines = captureDebugLines();
     await press('SAVE');
-
     await dialogClosed();
-    expect((await deviceStore()).tmt10Rt).toBe('');
-    const tile = settingTile(TILE.tmt10Rt.tile);
-    expect(within(tile).getByText(rateShown(''), { normalizer: (t) => t })).toBeOnTheScreen();
+    expect(lines).toEqual(['11']);
+    expect(await deviceStore()).toEqual({ ...STORED, tmt12: '11' });
   });
 
-  it('stays open on SAVE when a missing key has not been edited', async () => {
+  // What cannot price anything is not stored: the dialog stays open and says why. Each step
+  // types its text, or empties the field.
+  it.each`
+    case                   | tile            | steps        | refusal
+    ${'an emptied weight'} | ${TILE.tmt10}   | ${['5', '']} | ${REFUSED.weight}
+    ${'an emptied rate'}   | ${TILE.tmt10Rt} | ${['5', '']} | ${REFUSED.rate}
+    ${'a weight of 0'}     | ${TILE.tmt8}    | ${['0']}     | ${REFUSED.zeroWeight}
+    ${'a weight of 0.00'}  | ${TILE.tmt16}   | ${['0.00']}  | ${REFUSED.zeroWeight}
+  `('SAVE refuses $case', async ({ tile, steps, refusal }) => {
+    const { hint, title, key } = tile as Tile;
+    await openSettings();
+    await openTile(tile.tile);
+    for (const step of steps as string[]) {
+      if (step === '') fireEvent.changeText(field(hint), '');
+      else typeInto(hint, step);
+    }
+    const lines = captureDebugLines();
+    await press('SAVE');
+
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    // Beside the field, in the theme's error colour.
+    expect(screen.getByText(refusal)).toHaveStyle({ color: material.error });
+    expect(lines).toEqual([]);
+    expect(await deviceStore()).toEqual(STORED);
+
+    // The next edit takes the reason away; a value that can price something is saved.
+    fireEvent.changeText(field(hint), '7');
+    expect(screen.queryByText(refusal)).toBeNull();
+    await press('SAVE');
+    await dialogClosed();
+    expect(await deviceStore()).toEqual({ ...STORED, [key]: '7' });
+  });
+
+  it.each(['CANCEL', 'outside'] as const)(
+    'after a refusal, %s still closes the dialog and stores nothing',
+    async (close) => {
+      await openSettings();
+      await openTile(TILE.tmt8.tile);
+      typeInto(SETTINGS.weightHint, '0');
+      await press('SAVE');
+      expect(screen.getByText(REFUSED.zeroWeight)).toBeOnTheScreen();
+      if (close === 'CANCEL') await press('CANCEL');
+      else tapOutside();
+      await dialogClosed();
+      expect(await deviceStore()).toEqual(STORED);
+    },
+  );
+
+  it('stores a rate of 0: a size may be given away', async () => {
+    await openSettings();
+    await openTile(TILE.tmt8Rt.tile);
+    typeInto(SETTINGS.rateHint, '0');
+    await press('SAVE');
+    await dialogClosed();
+    expect((await deviceStore()).tmt8Rt).toBe('0');
+  });
+
+  it('stays open on SAVE, saying why, when a missing key has not been edited', async () => {
     const { tmt16: _missing, ...rest } = STORED;
     await openSettings(rest);
     const lines = captureDebugLines();
@@ -182,6 +249,7 @@ describe('the value update dialogs', () => {
     await press('SAVE');
 
     expect(screen.getByText(TILE.tmt16.title)).toBeOnTheScreen();
+    expect(screen.getByText(REFUSED.weight)).toBeOnTheScreen();
     expect(lines).toEqual([]);
     expect(await deviceStore()).toEqual(rest);
 

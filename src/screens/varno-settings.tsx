@@ -12,9 +12,11 @@ import {
   type SettingKey,
   type WeightKey,
 } from '../model/barSizes';
+import { parseDecimalText } from '../model/decimalText';
 import { getPreferences, loadedPreferences, type Preferences } from '../model/settingsStore';
 import { useRefusedBrowserBack } from '../navigation/browserBack';
 import { useStatusBarIcons } from '../navigation/statusBarIcons';
+import PATHS from '../paths.json';
 import { debugPrint, errorText } from '../platform/debug';
 import type { RootScreenProps } from '../routes';
 import { colors } from '../theme/colors';
@@ -44,6 +46,31 @@ type Controllers = Record<SettingKey, string>;
 
 const EMPTY_CONTROLLERS = Object.fromEntries(SETTING_KEYS.map((key) => [key, ''])) as Controllers;
 
+const WEIGHT_KEYS: readonly SettingKey[] = BAR_SIZES.map((row) => row.key);
+
+/** The number `text` stands for, or undefined for a text that is no number. */
+function readable(text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  try {
+    return parseDecimalText(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Why `value` must not be saved under `key`, if it must not: nothing to save (or a stored text
+ * that is no number), or a weight per rod of 0, which would turn any weight entered into
+ * endless rods. A rate of 0 prices a size given away, so it is saved.
+ */
+function refusalOf(key: SettingKey, value: string | undefined): string | undefined {
+  const weight = WEIGHT_KEYS.includes(key);
+  const number = readable(value);
+  if (number === undefined) return weight ? 'Enter a weight!' : 'Enter a rate!';
+  if (weight && number === 0) return 'Enter a weight above 0!';
+  return undefined;
+}
+
 /** The settings screen: the stored estimation settings and the dialogs that change them. */
 export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
   // Already open when another screen came first, so the tiles show the values at once.
@@ -51,6 +78,10 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
   const listClear = useSafeAreaInsetsStyle(['left', 'right', 'bottom']);
   useStatusBarIcons('light');
   const [controllers, setControllers] = useState<Controllers>(EMPTY_CONTROLLERS);
+  // The same texts, and whether this opening changed its text, current at once: SAVE writes
+  // what the field shows at that moment, even before the screen has drawn the last key.
+  const typed = useRef<Controllers>(EMPTY_CONTROLLERS);
+  const editedNow = useRef(false);
   const [dialog, setDialog] = useState<OpenDialog>();
   const closeDialogRef = useRef<(() => void) | undefined>(undefined);
   const quietUntil = useRef(0);
@@ -91,6 +122,7 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
     new Promise<void>((resolve) => {
       closeDialogRef.current?.();
       closeDialogRef.current = resolve;
+      editedNow.current = false;
       setDialog(opening);
     });
 
@@ -99,9 +131,13 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
   // System back (a phone's back, the browser's back) never closes this screen; with a value
   // dialog open it closes the dialog, as it does every other dialog.
   // The browser's back is refused before the navigator hears of it, however quick the presses.
-  useRefusedBrowserBack(useIsFocused(), () => {
-    if (dialog) closeDialog();
-  });
+  useRefusedBrowserBack(
+    useIsFocused(),
+    () => {
+      if (dialog) closeDialog();
+    },
+    `/${PATHS.settings}`,
+  );
   usePreventRemove(true, ({ data }) => {
     if (dialog) {
       closeDialog();
@@ -113,53 +149,53 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
   });
 
   /** The average weight dialog for `key`; completes when it has closed. */
-  const displayTextInputDialog = (key: WeightKey, currentValue: string | undefined) =>
+  const displayTextInputDialog = (key: WeightKey) =>
     openDialog({
       key,
       title: `Set ${key} Average Weight`,
       hint: 'Update Average Weight',
-      valueToSave: currentValue,
       openedAt: now(),
     });
 
   /** The rate dialog for `key`, titled with its size; completes when it has closed. */
-  const displayTmtRateUpdateDialog = (
-    sizeLabel: string,
-    key: RateKey,
-    currentValue: string | undefined,
-  ) =>
+  const displayTmtRateUpdateDialog = (sizeLabel: string, key: RateKey) =>
     openDialog({
       key,
       title: `Set ${sizeLabel} Rate`,
       hint: 'Update Tmt Rate',
-      valueToSave: currentValue,
       openedAt: now(),
     });
 
-  // What SAVE writes without an edit is read now, so it is never older than the store.
   const openWeightTile = (key: WeightKey) => {
-    if (!tapsWait()) void displayTextInputDialog(key, prefs?.getString(key));
+    if (!tapsWait()) void displayTextInputDialog(key);
   };
 
   const openRateTile = (key: RateKey) => {
     const { dialogLabel } = RATES.find((row) => row.key === key)!;
-    if (!tapsWait()) void displayTmtRateUpdateDialog(dialogLabel, key, prefs?.getString(key));
+    if (!tapsWait()) void displayTmtRateUpdateDialog(dialogLabel, key);
   };
 
   const edit = (text: string) => {
     if (!dialog) return;
-    setControllers((current) => ({ ...current, [dialog.key]: text }));
-    setDialog((current) => current && { ...current, valueToSave: text });
+    typed.current = { ...typed.current, [dialog.key]: text };
+    editedNow.current = true;
+    setControllers(typed.current);
+    setDialog((current) => current && { ...current, refusal: undefined });
   };
 
   const save = () => {
     if (!dialog || tapsWait()) return;
-    const { key, valueToSave } = dialog;
-    if (prefs) {
-      // Nothing to write yet: the dialog stays open for a value, or for CANCEL.
-      if (valueToSave === undefined) return;
-      prefs.setString(key, valueToSave);
+    const { key } = dialog;
+    // The text the field shows; left empty and untouched, the value stored now, which another
+    // tab may have changed since the dialog opened.
+    const shown = typed.current[key];
+    const value = shown !== '' || editedNow.current ? shown : prefs?.getString(key);
+    const refusal = value === undefined && !prefs ? undefined : refusalOf(key, value);
+    if (refusal) {
+      setDialog((current) => current && { ...current, refusal });
+      return;
     }
+    if (prefs && value !== undefined) prefs.setString(key, value);
     debugPrint(String(prefs?.getString(key) ?? null));
     closeDialog();
   };

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useId, useImperativeHandle, useRef, useState } from 'react';
 import {
   Platform,
   type KeyboardTypeOptions,
@@ -7,6 +7,7 @@ import {
   type TextInputSelectionChangeEvent,
 } from 'react-native';
 
+import { KeyboardActionBar } from './KeyboardActionBar';
 import { OutlinedField, type OutlinedFieldLook } from './OutlinedField';
 import { TextHistory } from './TextHistory';
 import {
@@ -53,7 +54,10 @@ function clamp({ start, end }: Selection, length: number): Selection {
 
 /** An outlined number field whose every edit, however it arrives, passes a chain of filters. */
 export const FilteredTextField = forwardRef<NativeTextInput | null, FilteredTextFieldProps>(
-  function FilteredTextField({ value, onChangeText, formatters, onSubmitEditing, ...props }, ref) {
+  function FilteredTextField(
+    { value, onChangeText, formatters, onSubmitEditing, returnKeyType, submitBehavior, ...props },
+    ref,
+  ) {
     const input = useRef<NativeTextInput>(null);
     useImperativeHandle(ref, () => input.current as NativeTextInput);
     // The selection as last reported: before an edit on the web and iOS, after it on Android.
@@ -152,20 +156,40 @@ export const FilteredTextField = forwardRef<NativeTextInput | null, FilteredText
       },
     });
 
+    const submit = () => {
+      settle();
+      onSubmitEditing?.();
+    };
+    const actionBarId = useId();
+
     return (
-      <OutlinedField
-        {...props}
-        inputRef={input}
-        text={shown}
-        selection={forced?.text === shown ? forced.selection : undefined}
-        onChangeText={handleChange}
-        onSelectionChange={handleSelectionChange}
-        onBlur={settle}
-        onSubmitEditing={() => {
-          settle();
-          onSubmitEditing?.();
-        }}
-      />
+      <>
+        <OutlinedField
+          {...props}
+          inputRef={input}
+          text={shown}
+          selection={forced?.text === shown ? forced.selection : undefined}
+          onChangeText={handleChange}
+          onSelectionChange={handleSelectionChange}
+          onBlur={settle}
+          returnKeyType={returnKeyType}
+          submitBehavior={submitBehavior}
+          onSubmitEditing={submit}
+          inputAccessoryViewID={KeyboardActionBar ? actionBarId : undefined}
+        />
+        {KeyboardActionBar && (
+          <KeyboardActionBar
+            nativeID={actionBarId}
+            label={returnKeyType === 'next' ? 'Next' : 'Done'}
+            onPress={() => {
+              // As the return key does: a single-line field leaves the keyboard unless told to
+              // stay for the next field.
+              if (submitBehavior !== 'submit') input.current?.blur();
+              submit();
+            }}
+          />
+        )}
+      </>
     );
   },
 );

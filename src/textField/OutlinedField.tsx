@@ -58,6 +58,7 @@ type InputProps = Pick<
   | 'returnKeyType'
   | 'submitBehavior'
   | 'onSubmitEditing'
+  | 'inputAccessoryViewID'
   | 'autoFocus'
   | 'selection'
   | 'onChangeText'
@@ -197,7 +198,12 @@ export function OutlinedField({
         ) : null}
       </View>
       {helperText ? (
-        <Text style={[styles.helper, { color: error ? colors.error : colors.label }]}>
+        <Text
+          // An error beside the field is read out when it appears.
+          role={error ? 'alert' : undefined}
+          accessibilityLiveRegion={error ? 'polite' : 'none'}
+          style={[styles.helper, { color: error ? colors.error : colors.label }]}
+        >
           {helperText}
         </Text>
       ) : null}

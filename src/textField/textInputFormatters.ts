@@ -1,3 +1,5 @@
+import { normalizeEnteredText } from '../model/enteredNumber';
+
 /** A field's text with its cursor or selection (start === end for a plain cursor). */
 export interface TextEditingValue {
   text: string;
@@ -80,6 +82,34 @@ export function findEdit(
     end: oldText.length - suffix,
     inserted: newText.slice(start, newText.length - suffix),
   };
+}
+
+/**
+ * Puts what an edit brought in (a key, a paste, a drop, a composed word) into the form the
+ * filters after it judge: other scripts' digits as ASCII, a decimal key as a point where
+ * `decimal` fields take one, no spaces around it, a leading point as "0.". It comes first in a
+ * number field's chain; what the filters then refuse is refused as before, never changed into
+ * another number.
+ */
+export function numberEntryFormatter(decimal: boolean): TextInputFormatter {
+  return {
+    formatEditUpdate(oldValue, newValue) {
+      const old = oldValue.text;
+      const { start, end, inserted } = findEdit(old, newValue.text, {
+        before: oldValue.selection,
+        after: newValue.selection.end,
+      });
+      const normal = normalizeEnteredText(inserted, { decimal, atStart: start === 0 });
+      if (normal === inserted) return newValue;
+      const text = old.slice(0, start) + normal + old.slice(end);
+      return text === old ? oldValue : textValue(text, start + normal.length);
+    },
+  };
+}
+
+/** The chain of a field that takes digits alone: at most `maxLength` of them. */
+export function digitFormatters(maxLength: number): TextInputFormatter[] {
+  return [numberEntryFormatter(false), digitsOnlyFormatter, new LengthLimitingFormatter(maxLength)];
 }
 
 /** Keeps only the digits 0-9; the selection keeps its place among the remaining characters. */

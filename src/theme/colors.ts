@@ -96,8 +96,14 @@ export const colors = {
   messageWarning: palette.amber500,
   /** Black reads on both message colours (amber and red); white does not. */
   messageText: palette.black,
+  /** The offer of a new version: the toolkit's dark message bar, its action in the app's yellow. */
+  offerMessage: palette.grey800,
+  onOfferMessage: palette.white,
+  offerAction: palette.yellow500,
   /** The quick estimate's totals. */
   totalsPanel: palette.grey200,
+  /** The bar above an iOS keyboard that carries a field's next or done. */
+  keyboardBar: palette.grey200,
   /** Behind a dialog page. */
   dialogBackdrop: 'rgba(0, 0, 0, 0.54)',
   /** The detailed estimate's cards. */

@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import { Platform, type GestureResponderEvent } from 'react-native';
 
 /** Two taps closer than this are one double tap, not two actions. */
-export const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_MS = 300;
 
 /**
  * When a tap was made, on performance.now()'s clock. A browser stamps its events on that clock

@@ -15,7 +15,7 @@ import { debugPrint } from '../../platform/debug';
 import { FilteredTextField } from '../../textField/FilteredTextField';
 import type { FocusNode } from '../../textField/FocusNode';
 import { type TextController, useControllerText } from '../../textField/TextController';
-import { digitsOnlyFormatter, LengthLimitingFormatter } from '../../textField/textInputFormatters';
+import { digitFormatters } from '../../textField/textInputFormatters';
 import { colors, material } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { entryText } from '../../theme/textSizes';
@@ -44,7 +44,7 @@ const QUANTITY_FIELDS = {
     hint: 'Enter Rod/s Count',
     suffix: 'pcs',
     capacity: COUNT_LENGTH,
-    formatters: () => [digitsOnlyFormatter, new LengthLimitingFormatter(COUNT_LENGTH)],
+    formatters: () => digitFormatters(COUNT_LENGTH),
     returnKeyType: 'next',
     submitBehavior: 'submit',
   },

@@ -17,8 +17,8 @@ export interface OpenDialog {
   key: SettingKey;
   title: string;
   hint: string;
-  /** The stored value read as the dialog opened, then the field's text after every edit. */
-  valueToSave: string | undefined;
+  /** Why SAVE stored nothing, shown beside the field until the next edit. */
+  refusal?: string;
   /** When it opened, on the screen's clock. */
   openedAt: number;
 }
@@ -64,6 +64,8 @@ export function ValueDialog({
                 placeholder={dialog.hint}
                 accessibilityLabel={dialog.hint}
                 keyboardType={NUMBER_KEYBOARD}
+                error={dialog.refusal !== undefined}
+                helperText={dialog.refusal}
               />
             </Dialog.Content>
             <Dialog.Actions>

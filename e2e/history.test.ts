@@ -1,0 +1,51 @@
+import type { Page } from '@playwright/test';
+
+import { A_MOMENT, button, count, dialog, openEstimator, openSettings, settled } from './app';
+import { expect, test } from './fixtures';
+import { SETTINGS } from '../test/catalogue';
+
+const EXIT = 'Exit Varno TMT Estimator';
+
+/** The address's path, without the host. */
+const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+test('settings refuses a jump back of any depth, and stays at its address', async ({ page }) => {
+  await openEstimator(page);
+  await settled(page);
+  await openSettings(page);
+  await settled(page);
+  for (const depth of [1, 9, 12, 16]) {
+    await page.evaluate((d) => history.go(-d), depth);
+    await settled(page);
+    await expect(page.getByText(SETTINGS.weights), `${depth} back`).toBeVisible();
+    await expect.poll(() => path(page), `${depth} back`).toBe('/settings');
+  }
+  // A jump within what lies above settings still works: a page pushed from it, and back.
+  await page.waitForTimeout(A_MOMENT);
+  await button(page, 'Back').click();
+  await expect(count(page, '16')).toBeVisible();
+  await page.goBack();
+  await expect(dialog(page, EXIT)).toBeVisible();
+  await button(page, 'Yes').click();
+  await expect(page.getByText(SETTINGS.weights)).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/settings');
+});
+
+test('each address names its page, with nothing internal, and follows every pop', async ({
+  page,
+}) => {
+  await openEstimator(page);
+  await count(page, '16').fill('2');
+  await button(page, 'Get Quick Estimate').click();
+  await expect(dialog(page, 'Quick Estimate')).toBeVisible();
+  expect(path(page)).toBe('/quick-estimate');
+  await button(page, 'Get Detailed Estimate').click();
+  await expect(page.getByText('Estimation Breakdown')).toBeVisible();
+  expect(path(page)).toBe('/estimate');
+  await page.goBack();
+  await expect(dialog(page, 'Quick Estimate')).toBeVisible();
+  expect(path(page)).toBe('/quick-estimate');
+  await page.goBack();
+  await expect(dialog(page, 'Quick Estimate')).toBeHidden();
+  expect(path(page)).toBe('/');
+});

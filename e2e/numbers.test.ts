@@ -1,0 +1,157 @@
+import type { Locator, Page } from '@playwright/test';
+
+import {
+  A_MOMENT,
+  button,
+  count,
+  openEstimator,
+  openSettings,
+  saveValue,
+  stored,
+  weight,
+} from './app';
+import { expect, test } from './fixtures';
+import { DEFAULTS, REFUSED, SETTINGS, TILE, UNREADABLE, weightShown } from '../test/catalogue';
+
+type Arrival = 'typed' | 'pasted' | 'composed' | 'inserted';
+
+// How each text reaches the field, what it holds then: one row per way a number turned into
+// another number, or into nothing, before.
+const ARRIVALS: [string, Arrival, string, string][] = [
+  ['a decimal comma', 'typed', '12,5', '12.5'],
+  ['a decimal comma', 'pasted', '9,75', '9.75'],
+  ['a leading point', 'typed', '.5', '0.5'],
+  ['a leading point', 'pasted', '.25', '0.25'],
+  ['Devanagari digits', 'typed', '१२', '12'],
+  ['Devanagari digits with a comma', 'composed', '१२,५', '12.5'],
+  ['Arabic-Indic digits', 'composed', '٣٤', '34'],
+  ['a full-width digit', 'inserted', '４', '4'],
+  ['spaces around a number', 'pasted', ' 12.5 ', '12.5'],
+];
+
+/** Brings `text` into the focused `input` the way a user's keyboard, clipboard or IME would. */
+async function arrive(page: Page, input: Locator, how: Arrival, text: string) {
+  await input.focus();
+  if (how === 'typed') {
+    await input.pressSequentially(text);
+  } else if (how === 'inserted') {
+    await page.keyboard.insertText(text);
+  } else if (how === 'pasted') {
+    await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+    await page.keyboard.press('ControlOrMeta+V');
+  } else {
+    // An input method composes the word, then commits it.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.imeSetComposition', {
+      text,
+      selectionStart: text.length,
+      selectionEnd: text.length,
+    });
+    await cdp.send('Input.insertText', { text });
+    await cdp.detach();
+  }
+}
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+test('a number typed, pasted or composed in a weight field is the number meant', async ({
+  page,
+}) => {
+  await openEstimator(page);
+  const input = weight(page, '8');
+  for (const [what, how, text, meant] of ARRIVALS) {
+    await input.fill('');
+    await arrive(page, input, how, text);
+    await expect.soft(input, `${what}, ${how}: "${text}"`).toHaveValue(meant);
+  }
+  // What the estimate weighs is what the field shows: 12.5 kg, not 125.
+  await input.fill('');
+  await arrive(page, input, 'typed', '12,5');
+  await button(page, 'Get Quick Estimate').click();
+  await expect(page.getByText('12.50 Kg')).toBeVisible();
+});
+
+test('a number typed, pasted or composed in a value dialog is saved as meant', async ({ page }) => {
+  await page.goto('/');
+  await openSettings(page);
+  for (const [what, how, text, meant] of ARRIVALS) {
+    await page.getByText(TILE.tmt10Rt.tile, { exact: true }).click();
+    const input = page.getByLabel(SETTINGS.rateHint);
+    await input.fill('');
+    await arrive(page, input, how, text);
+    await expect.soft(input, `${what}, ${how}: "${text}"`).toHaveValue(meant);
+    await button(page, 'SAVE').click();
+    // An empty field would be refused; it is put away by hand then.
+    if (await page.getByText(REFUSED.rate).isVisible()) await button(page, 'CANCEL').click();
+    await expect(input).toBeHidden();
+    expect.soft(await stored(page, 'tmt10Rt'), `${what}, ${how}: "${text}"`).toBe(meant);
+    await page.waitForTimeout(A_MOMENT);
+  }
+});
+
+test('what stays refused is refused whole, never read as another number', async ({ page }) => {
+  await openEstimator(page);
+  const input = weight(page, '10');
+  for (const [how, text] of [
+    ['pasted', '1,2,3'],
+    ['pasted', '1 2'],
+    ['composed', '-५'],
+  ] as const) {
+    await input.fill('');
+    await arrive(page, input, how, text);
+    await expect(input, `${how}: "${text}"`).toHaveValue('');
+  }
+  // A count takes digits of any script; a point or a comma is dropped as before.
+  await arrive(page, count(page, '10'), 'typed', '१२');
+  await expect(count(page, '10')).toHaveValue('12');
+});
+
+test('a value that cannot price anything is not saved, and the dialog says why', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await openSettings(page);
+  const refusals = [
+    [TILE.tmt8, '5', 'Backspace', REFUSED.weight],
+    [TILE.tmt8Rt, '5', 'Backspace', REFUSED.rate],
+    [TILE.tmt16, '0', '.', REFUSED.zeroWeight],
+  ] as const;
+  for (const [tile, typed, then, refusal] of refusals) {
+    await page.getByText(tile.tile, { exact: true }).click();
+    const input = page.getByLabel(tile.hint);
+    await input.press(typed);
+    await input.press(then);
+    await button(page, 'SAVE').click();
+    // Beside the field, in the theme's error colour (Material's error red).
+    await expect(page.getByText(refusal)).toHaveCSS('color', 'rgb(179, 38, 30)');
+    await expect(page.getByText(tile.title)).toBeVisible();
+    expect(await stored(page, tile.key)).toBe(DEFAULTS[tile.key]);
+    await button(page, 'CANCEL').click();
+    await expect(page.getByText(tile.title)).toBeHidden();
+    await page.waitForTimeout(A_MOMENT);
+  }
+  // A rate of 0 prices a size given away.
+  await saveValue(page, TILE.tmt10Rt, '0');
+  expect(await stored(page, 'tmt10Rt')).toBe('0');
+});
+
+test('a stored weight the app cannot read is named, shown and put right in settings', async ({
+  page,
+}) => {
+  await page.goto('/metadata.json');
+  await page.evaluate(() => localStorage.setItem('tmt12', '1e3'));
+  await openEstimator(page);
+  await count(page, '12').fill('5');
+  await button(page, 'Get Quick Estimate').click();
+  await expect(page.getByText(UNREADABLE.tmt12)).toBeVisible();
+  await expect(button(page, 'Get Detailed Estimate')).toHaveCount(0);
+
+  // The tile shows the text as stored, so the user sees what to put right.
+  await openSettings(page);
+  await expect(page.getByText(weightShown('1e3'), { exact: true })).toBeVisible();
+  await saveValue(page, TILE.tmt12, '10.4');
+  await button(page, 'Back').click();
+  await page.getByLabel('Rod count for TMT 12MM').last().fill('5');
+  await page.getByText('Get Quick Estimate').last().click();
+  await expect(page.getByText('52.00 Kg')).toBeVisible();
+});
