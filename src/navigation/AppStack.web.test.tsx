@@ -84,4 +84,33 @@ describe('the stack in a browser', () => {
     await push(ref, 21);
     expect([...made]).toEqual([keys(ref).at(-1)]);
   });
+
+  it('makes descriptors only for the pages it draws, however deep the stack', async () => {
+    const made = new Set<string>();
+    const ref = renderStack((key) => made.add(key));
+    made.clear();
+    const depth = 300;
+    await act(async () =>
+      ref.reset({
+        index: depth - 1,
+        routes: [
+          { name: 'bottom' },
+          ...Array.from({ length: depth - 1 }, (_, n) => ({
+            name: 'page' as const,
+            params: { n },
+          })),
+        ],
+      }),
+    );
+    const all = keys(ref);
+    // The few pages drawn at the top; the rest cost no descriptor and no navigation object.
+    const drawn = made.size;
+    expect(drawn).toBeLessThan(10);
+    expect([...made].sort()).toEqual(all.slice(-drawn).sort());
+
+    // The page beneath them, uncovered, is drawn and gets its descriptor then.
+    made.clear();
+    await act(async () => ref.goBack());
+    expect([...made]).toEqual([all.at(-1 - drawn)]);
+  });
 });

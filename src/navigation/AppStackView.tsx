@@ -52,7 +52,6 @@ export function AppStackView({
     }
   }
   book.note(descriptors);
-  useEffect(() => book.drew([...state.routes, ...leaving].map((route) => route.key)));
 
   const firstMounted = book.firstMounted(state.routes);
   const shown = [
@@ -63,6 +62,12 @@ export function AppStackView({
     })),
     ...leaving.map((route) => ({ route, index: -1, gone: true })),
   ];
+  useEffect(() =>
+    book.drew(
+      [...state.routes, ...leaving].map((route) => route.key),
+      shown.map(({ route }) => route.key),
+    ),
+  );
 
   const cards = shown.map(({ route, index, gone }) => {
     const descriptor = book.descriptor(route.key)!;

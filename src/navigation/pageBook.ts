@@ -14,18 +14,23 @@ const MOUNTED_PAGES = 4;
  * What the navigator keeps of each page from one render to the next: its last descriptor (a
  * page on its way out is no longer in the state), whether it has been drawn, and whether it is
  * still arriving.
+ *
+ * Descriptors are read only for the pages drawn and their neighbours: react-navigation makes a
+ * descriptor, with its navigation object, when it is first read (patched), so a page lying
+ * unmounted far below the top costs neither.
  */
 export class PageBook {
-  private descriptors: AppStackDescriptorMap = {};
+  private latest: AppStackDescriptorMap = {};
+  private kept: AppStackDescriptorMap = {};
   private drawn: Set<string> | undefined;
   private arrivals: Record<string, Arrival> = {};
 
   note(descriptors: AppStackDescriptorMap): void {
-    Object.assign(this.descriptors, descriptors);
+    this.latest = descriptors;
   }
 
   descriptor(key: string): AppStackDescriptor | undefined {
-    return this.descriptors[key];
+    return key in this.latest ? this.latest[key] : this.kept[key];
   }
 
   isDialog(key: string): boolean {
@@ -50,12 +55,18 @@ export class PageBook {
     return (this.arrivals[key] ??= { entering: fresh });
   }
 
-  /** After a drawing: these pages are on screen, the rest are forgotten. */
-  drew(keys: string[]): void {
+  /**
+   * After a drawing: these pages are on the stack or on their way out, the rest are forgotten;
+   * the descriptors of those `mounted` are kept for when they leave the state.
+   */
+  drew(keys: string[], mounted: string[]): void {
     this.drawn = new Set(keys);
-    for (const key of Object.keys(this.descriptors)) {
-      if (!this.drawn.has(key)) delete this.descriptors[key];
+    const kept: AppStackDescriptorMap = {};
+    for (const key of mounted) {
+      const descriptor = this.descriptor(key);
+      if (descriptor) kept[key] = descriptor;
     }
+    this.kept = kept;
     for (const key of Object.keys(this.arrivals)) {
       if (!this.drawn.has(key)) delete this.arrivals[key];
     }

@@ -36,7 +36,8 @@ type BannerAdState = 'created' | 'loading' | 'loaded' | 'failed' | 'disposed';
 export class BannerAd {
   private _state: BannerAdState = 'created';
   private _viewTakenDown = false;
-  private watchers = new Set<() => void>();
+  /** Made while watched: a page kept far below the top keeps its banners, unwatched. */
+  private watchers: Set<() => void> | undefined;
 
   constructor(readonly options: BannerAdOptions) {}
 
@@ -93,8 +94,12 @@ export class BannerAd {
 
   /** Calls `watcher` at every change of state; gives the unsubscribe. */
   watch(watcher: () => void): () => void {
-    this.watchers.add(watcher);
-    return () => this.watchers.delete(watcher);
+    const watchers = (this.watchers ??= new Set());
+    watchers.add(watcher);
+    return () => {
+      watchers.delete(watcher);
+      if (watchers.size === 0 && this.watchers === watchers) this.watchers = undefined;
+    };
   }
 
   toString(): string {
@@ -103,6 +108,6 @@ export class BannerAd {
 
   private setState(state: BannerAdState): void {
     this._state = state;
-    for (const watcher of this.watchers) watcher();
+    for (const watcher of this.watchers ?? []) watcher();
   }
 }

@@ -7,13 +7,13 @@ import type { BannerAd } from '../platform/bannerAd';
 /** A screen's banners as its page keeps them, and the drawing of the screen now mounted. */
 class KeptBanners<Banners extends Record<string, BannerAd>> {
   banners: Banners | undefined;
-  private rebuildNow = () => {};
+  private rebuildNow: (() => void) | undefined;
 
   constructor(private readonly make: (rebuild: () => void) => Banners) {}
 
   /** Makes the banners, once. */
   makeOnce(): Banners {
-    return (this.banners ??= this.make(() => this.rebuildNow()));
+    return (this.banners ??= this.make(() => this.rebuildNow?.()));
   }
 
   /** Asks for an ad for each banner never asked for: one drawn again keeps what it had. */
@@ -27,13 +27,18 @@ class KeptBanners<Banners extends Record<string, BannerAd>> {
   drawnBy(rebuild: () => void): () => void {
     this.rebuildNow = rebuild;
     return () => {
-      if (this.rebuildNow === rebuild) this.rebuildNow = () => {};
+      if (this.rebuildNow === rebuild) this.rebuildNow = undefined;
     };
   }
 
   release(): void {
     for (const ad of Object.values(this.banners ?? {})) ad.dispose();
   }
+}
+
+/** Made out here, so the page's memory does not keep the drawing that made the banners. */
+function releaseBanners(page: KeptBanners<Record<string, BannerAd>>): void {
+  page.release();
 }
 
 /**
@@ -56,7 +61,7 @@ export function usePageBanners<Banners extends Record<string, BannerAd>>(
       if (ready === undefined) page.makeOnce();
       return page;
     },
-    (page) => page.release(),
+    releaseBanners,
   );
   const [banners, setBanners] = useState(kept.banners);
 
