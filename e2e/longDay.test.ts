@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { button, count, field, liveFigures, type Figures } from './app';
+import { button, count, field, liveFigures, settled, type Figures } from './app';
 import { expect, test } from './fixtures';
 import { clearCard, countField, RATE_FIELDS, SETTINGS } from '../test/catalogue';
 
@@ -72,19 +72,26 @@ test('three hundred rounds of estimates leave the app as light and quick as earl
   await expect(rodCount(page)).toBeVisible({ timeout: 10_000 });
 
   /** One estimate from a fresh estimator: type a count, the dialog, the details, again. */
+  // Each page is tapped once it has come in: a tap on its way in is meant for the page beneath,
+  // and is ignored.
   async function round(n: number) {
     await rodCount(page).fill(String((n % 9) + 1));
     await button(page, 'Get Quick Estimate').click();
+    await settled(page);
     await button(page, 'Get Detailed Estimate').click();
+    await settled(page);
     await button(page, 'Estimate Again!').click();
     await expect(rodCount(page)).toHaveValue('');
+    await settled(page);
     // Now and then a trip to settings and back, away from the samples, so every sample finds
     // the same pages on top: a fresh home over a detailed estimate, its dialog and a home.
     if (n % SAMPLE_EVERY === SAMPLE_EVERY / 2) {
       await button(page, 'Settings').click();
       await expect(page.getByText(SETTINGS.weights)).toBeVisible();
+      await settled(page);
       await button(page, 'Back').click();
       await expect(rodCount(page)).toHaveValue('');
+      await settled(page);
     }
   }
 
