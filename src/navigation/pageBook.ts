@@ -57,7 +57,7 @@ export class PageBook {
 
   /**
    * After a drawing: these pages are on the stack or on their way out, the rest are forgotten;
-   * the descriptors of those `mounted` are kept for when they leave the state.
+   * those `mounted` keep their arrivals, and their descriptors for when they leave the state.
    */
   drew(keys: string[], mounted: string[]): void {
     this.drawn = new Set(keys);
@@ -67,8 +67,12 @@ export class PageBook {
       if (descriptor) kept[key] = descriptor;
     }
     this.kept = kept;
-    for (const key of Object.keys(this.arrivals)) {
-      if (!this.drawn.has(key)) delete this.arrivals[key];
+    // A page drawn again after lying unmounted is simply there: only the drawn keep theirs.
+    const arrivals: Record<string, Arrival> = {};
+    for (const key of mounted) {
+      const arrival = this.arrivals[key];
+      if (arrival) arrivals[key] = arrival;
     }
+    this.arrivals = arrivals;
   }
 }

@@ -38,8 +38,14 @@ export class BannerAd {
   private _viewTakenDown = false;
   /** Made while watched: a page kept far below the top keeps its banners, unwatched. */
   private watchers: Set<() => void> | undefined;
+  /** Let go once the banner is released, when it can report nothing more. */
+  private listener: BannerAdListener | undefined;
+  private readonly options: Omit<BannerAdOptions, 'listener'>;
 
-  constructor(readonly options: BannerAdOptions) {}
+  constructor({ listener, ...options }: BannerAdOptions) {
+    this.listener = listener;
+    this.options = options;
+  }
 
   get adUnitId(): string {
     return this.options.adUnitId;
@@ -71,25 +77,27 @@ export class BannerAd {
   }
 
   dispose(): void {
-    if (this._state !== 'disposed') this.setState('disposed');
+    if (this._state === 'disposed') return;
+    this.listener = undefined;
+    this.setState('disposed');
   }
 
   /** The outcome of a load, from the platform layer; ignored once the banner is released. */
   reportLoaded(): void {
     if (this._state !== 'loading') return;
     this.setState('loaded');
-    this.options.listener.onAdLoaded?.(this);
+    this.listener?.onAdLoaded?.(this);
   }
 
   reportFailed(error: AdLoadError): void {
     if (this._state !== 'loading') return;
     this.setState('failed');
-    this.options.listener.onAdFailedToLoad?.(this, error);
+    this.listener?.onAdFailedToLoad?.(this, error);
   }
 
   reportClosed(): void {
     if (this._state === 'disposed') return;
-    this.options.listener.onAdClosed?.(this);
+    this.listener?.onAdClosed?.(this);
   }
 
   /** Calls `watcher` at every change of state; gives the unsubscribe. */
