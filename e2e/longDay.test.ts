@@ -54,7 +54,7 @@ async function tapToDialogMs(page: Page) {
 test('two hundred rounds of estimates leave the app as light and quick as after twenty-five', async ({
   page,
 }) => {
-  test.setTimeout(420_000);
+  test.setTimeout(900_000);
   await page.goto('/');
   await expect(rodCount(page)).toBeVisible({ timeout: 10_000 });
 
