@@ -3,7 +3,8 @@ import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AppStackDescriptorMap } from './AppStack.types';
-import { PageBook } from './pageBook';
+import { PageBook, pageId } from './pageBook';
+import { usePageFocus } from './pageFocus';
 import { PageMemoryProvider, usePageMemoryStore } from './pageMemory';
 import { Motion } from '../motion/Motion';
 import { transitionsFor } from '../motion/transitions';
@@ -52,6 +53,10 @@ export function AppStackView({
     }
   }
   book.note(descriptors);
+  usePageFocus(
+    state.routes.map((route) => route.key),
+    (key) => book.isDialog(key),
+  );
 
   const firstMounted = book.firstMounted(state.routes);
   const shown = [
@@ -86,6 +91,7 @@ export function AppStackView({
     return (
       <Motion
         key={route.key}
+        nativeID={pageId(route.key)}
         from={fresh ? moves.enter.from : undefined}
         to={gone ? moves.enter.from : cover ? moves.covered : moves.enter.to}
         duration={movement.duration}
