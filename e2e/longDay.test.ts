@@ -183,8 +183,11 @@ test.describe('what a repeated action leaves behind', () => {
       await rodCount(page).fill('2');
       // The first few draw what is drawn once (styles, a lazily made view); then it is steady.
       for (let i = 0; i < 3; i++) await act(page);
+      // Counted once every page on its way out has gone.
+      await settled(page);
       const before = await liveFigures(page);
       for (let i = 0; i < times; i++) await act(page);
+      await settled(page);
       const after = await liveFigures(page);
       console.log(`${name}: before ${describe(before)}; after ${describe(after)}`);
       // Counted after a full collection, these came out exactly equal here; two nodes of slack

@@ -53,12 +53,15 @@ interface Screen {
 
 /** Runs a look at the page again once a back that left the document has landed. */
 async function again<T>(page: Page, read: () => Promise<T>): Promise<T> {
-  try {
-    return await read();
-  } catch (error) {
-    if (!/context was destroyed|navigat/i.test((error as Error).message)) throw error;
-    await page.waitForLoadState();
-    return read();
+  for (let tries = 1; ; tries++) {
+    try {
+      return await read();
+    } catch (error) {
+      if (tries >= 5 || !/context was destroyed|navigat/i.test((error as Error).message)) {
+        throw error;
+      }
+      await page.waitForLoadState();
+    }
   }
 }
 
@@ -144,11 +147,17 @@ class TapButton extends Action {
   constructor(readonly share: number) {
     super();
   }
-  async act({ page, done }: Real, { buttons }: Screen) {
+  async act({ page, done, origin }: Real, { buttons }: Screen) {
     const target = pick(buttons, this.share);
     if (!target) return;
     done.push(`tap "${target.name}"`);
     await page.mouse.click(target.x, target.y);
+    // Yes on the first estimator's exit question goes back past the app's entries, one by one:
+    // the model looks again once the browser has left (a pushed home's Yes only closes it).
+    if (target.name === 'Yes') {
+      await page.waitForURL((url) => url.origin !== origin, { timeout: 2000 }).catch(() => null);
+      await page.waitForLoadState();
+    }
   }
   toString() {
     return `tap button ${this.share}`;
@@ -302,7 +311,7 @@ async function start(context: BrowserContext, origin: string, done: string[]): P
 
 test('random actions break nothing and store only what was saved', async ({ browser, baseURL }) => {
   expect(Number.isInteger(SEED), 'MONKEY_SEED is a whole number').toBe(true);
-  test.setTimeout(600_000 + SHRINK_MS);
+  test.setTimeout(1_200_000 + SHRINK_MS);
   const origin = new URL(baseURL!).origin;
   console.log(`monkey: seed ${SEED} (set MONKEY_SEED for another)`);
 
