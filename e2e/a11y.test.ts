@@ -157,6 +157,26 @@ test('the detailed estimate passes over its button-drawn captions on Tab', async
   expect(stops).not.toContainEqual(expect.stringMatching(/(Weight|Amount|Cost)$/));
 });
 
+test.describe('a page opened takes the focus to its heading, and gives it back as it closes', () => {
+  test('settings, from the keyboard', async ({ page }) => {
+    await openEstimator(page);
+    await button(page, 'Settings').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeFocused();
+  });
+
+  test('the detailed estimate, and back to the dialog beneath', async ({ page }) => {
+    await openQuickEstimate(page);
+    const opener = button(page, 'Get Detailed Estimate');
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Detailed Estimate', level: 1 })).toBeFocused();
+    await page.goBack();
+    await expect(dialog(page, 'Quick Estimate')).toBeVisible();
+    await expect(opener).toBeFocused();
+  });
+});
+
 /** Whether the focused element lies inside `container`. */
 const holdsFocus = (container: Locator) =>
   container.evaluate((node) => node.contains(document.activeElement));

@@ -39,19 +39,25 @@ export const A_MOMENT = 400;
  * its course, however slowly a busy machine draws them, and a frame has been drawn since.
  */
 export async function settled(page: Page) {
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) =>
-        // Two frames, so an animation a render has just asked for has begun.
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() =>
-            resolve(document.getAnimations().every((a) => a.playState !== 'running')),
-          ),
+  // Polled from here: `waitForFunction` takes the promise itself for a truthy answer.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            new Promise<boolean>((resolve) =>
+              // Two frames, so an animation a render has just asked for has begun, and the
+              // end of one just run has been told to the app.
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() =>
+                  resolve(document.getAnimations().every((a) => a.playState !== 'running')),
+                ),
+              ),
+            ),
         ),
-      ),
-    undefined,
-    { polling: 50 },
-  );
+      { intervals: [50], timeout: 15_000 },
+    )
+    .toBe(true);
 }
 
 /** Opens the app and waits through the splash until the estimator holds the stored rates. */
@@ -111,6 +117,16 @@ export interface Figures {
 
 /** The page's live heap, document nodes and event listeners after a full collection. */
 export async function liveFigures(page: Page): Promise<Figures> {
+  // Pages at rest: one still on its way out would be counted with the rest.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const running = document.getAnimations().filter((a) => a.playState === 'running').length;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        return running;
+      }),
+    )
+    .toBe(0);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('HeapProfiler.collectGarbage');

@@ -67,6 +67,8 @@ test.describe('a double tap in the value dialogs', () => {
     await page.goto('/');
     await openSettings(page);
     await expect(page.getByText(weightShown(DEFAULTS.tmt10), { exact: true })).toBeVisible();
+    // Tiles tapped while the page still rises would be hit wherever the motion had got to.
+    await settled(page);
   });
 
   for (const choice of ['SAVE', 'CANCEL'] as const) {

@@ -1,4 +1,14 @@
-import { button, count, enter, openEstimator, rate10, rate8, storedValues, weight } from './app';
+import {
+  button,
+  count,
+  dialog,
+  enter,
+  openEstimator,
+  rate10,
+  rate8,
+  storedValues,
+  weight,
+} from './app';
 import { expect, test } from './fixtures';
 import { clearCard, DEFAULTS, WEIGHT_KEYS, WORKED_EXAMPLE } from '../test/catalogue';
 
@@ -103,7 +113,7 @@ test('the worked example, from the entries to the detailed estimate and back', a
 
   // The browser's back returns to the same dialog; a second press opens a new detailed screen.
   await page.goBack();
-  await expect(page.getByText(shown.totalWeight)).toBeVisible();
+  await expect(dialog(page, 'Quick Estimate').getByText(shown.totalWeight)).toBeVisible();
   await button(page, 'Get Detailed Estimate').click();
   await expect(page.getByText('Estimation Breakdown')).toBeVisible();
   await button(page, 'Back').click();

@@ -9,6 +9,29 @@ const EXIT = 'Exit Varno TMT Estimator';
 /** The address's path, without the host. */
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
+test('back on the first estimator asks before leaving the app: No stays, Yes leaves', async ({
+  page,
+}) => {
+  await page.goto('about:blank');
+  await openEstimator(page);
+  // Beneath the splash back leaves at once, as from the splash itself; once it has gone, the
+  // estimator keeps entries of its own address in front for back to land on.
+  await expect.poll(() => page.evaluate(() => history.length)).toBeGreaterThan(2);
+
+  await page.goBack();
+  await expect(dialog(page, EXIT)).toBeVisible();
+  await button(page, 'No').click();
+  await expect(dialog(page, EXIT)).toBeHidden();
+  await expect(count(page, '16')).toBeVisible();
+  expect(path(page)).toBe('/');
+
+  await page.waitForTimeout(A_MOMENT);
+  await page.goBack();
+  await expect(dialog(page, EXIT)).toBeVisible();
+  await button(page, 'Yes').click();
+  await expect(page).toHaveURL('about:blank');
+});
+
 test('settings refuses a jump back of any depth, and stays at its address', async ({ page }) => {
   await openEstimator(page);
   await settled(page);

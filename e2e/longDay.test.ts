@@ -1,11 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { button, count, field, liveFigures, type Figures } from './app';
+import { button, count, field, liveFigures, settled, type Figures } from './app';
 import { expect, test } from './fixtures';
 import { clearCard, countField, RATE_FIELDS, SETTINGS } from '../test/catalogue';
 
-const ROUNDS = 200;
-const REPORT_EVERY = 25;
+const ROUNDS = 300;
+/** Figures are compared from here on: by then what is drawn once has been drawn. */
+const EARLY = 50;
+const SAMPLE_EVERY = 10;
+const LATE_SLACK = 1.25;
+const NOISE = 1_000;
 const rodCount = (page: Page) => count(page, '16');
 
 const describe = ({ heap, nodes, listeners }: Figures) =>
@@ -51,26 +55,43 @@ async function tapToDialogMs(page: Page) {
   return ms;
 }
 
-test('two hundred rounds of estimates leave the app as light and quick as after twenty-five', async ({
+/** Bytes a round the heap grew over the samples of rounds `from` to `to`: a least-squares slope. */
+function growth(samples: ReadonlyMap<number, Figures>, from: number, to: number): number {
+  const points = [...samples].filter(([n]) => n >= from && n <= to);
+  const meanN = points.reduce((sum, [n]) => sum + n, 0) / points.length;
+  const meanHeap = points.reduce((sum, [, { heap }]) => sum + heap, 0) / points.length;
+  const spread = points.reduce((sum, [n]) => sum + (n - meanN) ** 2, 0);
+  return points.reduce((sum, [n, { heap }]) => sum + (n - meanN) * (heap - meanHeap), 0) / spread;
+}
+
+test('three hundred rounds of estimates leave the app as light and quick as early on', async ({
   page,
 }) => {
-  test.setTimeout(420_000);
+  test.setTimeout(900_000);
   await page.goto('/');
   await expect(rodCount(page)).toBeVisible({ timeout: 10_000 });
 
   /** One estimate from a fresh estimator: type a count, the dialog, the details, again. */
+  // Each page is tapped once it has come in: a tap on its way in is meant for the page beneath,
+  // and is ignored.
   async function round(n: number) {
     await rodCount(page).fill(String((n % 9) + 1));
     await button(page, 'Get Quick Estimate').click();
+    await settled(page);
     await button(page, 'Get Detailed Estimate').click();
+    await settled(page);
     await button(page, 'Estimate Again!').click();
     await expect(rodCount(page)).toHaveValue('');
-    // The settings round trip ends every report's round, so the figures compare like with like.
-    if (n % REPORT_EVERY === 0) {
+    await settled(page);
+    // Now and then a trip to settings and back, away from the samples, so every sample finds
+    // the same pages on top: a fresh home over a detailed estimate, its dialog and a home.
+    if (n % SAMPLE_EVERY === SAMPLE_EVERY / 2) {
       await button(page, 'Settings').click();
       await expect(page.getByText(SETTINGS.weights)).toBeVisible();
+      await settled(page);
       await button(page, 'Back').click();
       await expect(rodCount(page)).toHaveValue('');
+      await settled(page);
     }
   }
 
@@ -84,27 +105,40 @@ test('two hundred rounds of estimates leave the app as light and quick as after 
     return `keystroke ${key.toFixed(1)} ms, tap to dialog ${tap.toFixed(1)} ms`;
   }
 
-  let early: Figures | undefined;
+  const samples = new Map<number, Figures>();
   for (let n = 1; n <= ROUNDS; n++) {
     await round(n);
-    if (n % REPORT_EVERY !== 0) continue;
+    if (n % SAMPLE_EVERY !== 0) continue;
     const now = await liveFigures(page);
-    early ??= now;
-    const times = n === REPORT_EVERY || n === ROUNDS ? `; ${await latencies()}` : '';
+    samples.set(n, now);
+    const times = n === EARLY || n === ROUNDS ? `; ${await latencies()}` : '';
     console.log(`after round ${n}: ${describe(now)}${times}`);
   }
-  const late = await liveFigures(page);
+  const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+  const [overall, first, last] = [
+    growth(samples, EARLY, ROUNDS),
+    growth(samples, EARLY, 2 * EARLY),
+    growth(samples, ROUNDS - EARLY, ROUNDS),
+  ];
+  console.log(
+    `heap growth a round: ${kB(overall)} over rounds ${EARLY}–${ROUNDS}, ` +
+      `${kB(first)} over ${EARLY}–${2 * EARLY}, ${kB(last)} over ${ROUNDS - EARLY}–${ROUNDS}`,
+  );
 
-  // Margins from runs here. Nodes and listeners after round 200 come within a few per cent of
-  // those after round 25. The heap still grows by about 22 kB a round: react-navigation's
-  // caches of each page's descriptor and navigation object keep the pages of the render they
-  // were made in, and each render's reused entries keep the one before. The stack holds twelve
-  // pages, which bounds what is drawn, but not that bookkeeping. A page left mounted per round
-  // (+2.4 MB, +390 nodes, as before the stack was bounded) fails at once.
-  const rounds = ROUNDS - REPORT_EVERY;
-  expect(late.heap - early!.heap).toBeLessThanOrEqual(rounds * 40_000);
-  expect(late.nodes).toBeLessThanOrEqual(early!.nodes * 1.05);
-  expect(late.listeners).toBeLessThanOrEqual(early!.listeners * 1.05);
+  // Each kept page costs its own small record, and no more late in the day than early on.
+  expect(overall).toBeLessThanOrEqual(10_000);
+  expect(last).toBeLessThanOrEqual(first * LATE_SLACK + NOISE);
+  // What is drawn stays the same: the pages far beneath are unmounted. A page just unmounted
+  // can stay in memory, detached, for a few samples until a collection takes it, so the least
+  // of the last samples is compared with the least of the first: a node or listener kept per
+  // round would raise every late sample by far more than the margin.
+  const least = (from: number, to: number, figure: 'nodes' | 'listeners') =>
+    Math.min(...[...samples].filter(([n]) => n >= from && n <= to).map(([, f]) => f[figure]));
+  for (const figure of ['nodes', 'listeners'] as const) {
+    expect(least(ROUNDS - EARLY, ROUNDS, figure)).toBeLessThanOrEqual(
+      least(EARLY, 2 * EARLY, figure) * 1.02,
+    );
+  }
 });
 
 test.describe('what a repeated action leaves behind', () => {
@@ -149,8 +183,11 @@ test.describe('what a repeated action leaves behind', () => {
       await rodCount(page).fill('2');
       // The first few draw what is drawn once (styles, a lazily made view); then it is steady.
       for (let i = 0; i < 3; i++) await act(page);
+      // Counted once every page on its way out has gone.
+      await settled(page);
       const before = await liveFigures(page);
       for (let i = 0; i < times; i++) await act(page);
+      await settled(page);
       const after = await liveFigures(page);
       console.log(`${name}: before ${describe(before)}; after ${describe(after)}`);
       // Counted after a full collection, these came out exactly equal here; two nodes of slack

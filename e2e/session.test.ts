@@ -1,4 +1,4 @@
-import { button, count, liveFigures } from './app';
+import { button, count, liveFigures, settled } from './app';
 import { expect, test } from './fixtures';
 import { ESTIMATOR_FIELD_COUNT } from '../test/catalogue';
 
@@ -17,15 +17,22 @@ test('fifty rounds of estimate and back leave no page, banner slot or memory beh
   const slots = page.locator('[aria-label="Advertisement"]');
   const fields = page.locator('input');
 
-  /** Estimate, open the details, estimate again, then back out to the bottom estimator. */
+  /**
+   * Estimate, open the details, estimate again, then back out to the bottom estimator. Each
+   * page is tapped once it has come in: a tap on its way in is meant for the page beneath.
+   */
   async function round() {
     await button(page, 'Get Quick Estimate').click();
+    await settled(page);
     await button(page, 'Get Detailed Estimate').click();
+    await settled(page);
     await button(page, 'Estimate Again!').click();
     await expect(rodCount).toHaveValue('');
+    await settled(page);
     await page.goBack();
     await button(page, 'Yes').click();
     await expect(button(page, 'Estimate Again!')).toBeVisible();
+    await settled(page);
     await page.goBack();
     // The detailed estimate takes taps on its way out, so a tap on Close as it goes is spent
     // on it: tap again until the dialog has closed.

@@ -34,7 +34,6 @@ import { UpdateOffer } from './shell/UpdateOffer';
 import { colors, material } from './theme/colors';
 import { APP_COLUMN_MAX_WIDTH, IN_COLUMN } from './ui/appWindow';
 
-const homeOptions: AppStackOptions = { transition: 'slideFromBottom' };
 const dialogOptions: AppStackOptions = { presentation: 'transparentModal', transition: 'fade' };
 const screenOptions: AppStackOptions = { transition: 'platform' };
 
@@ -55,7 +54,8 @@ export function AppProviders({ children }: { children: ReactNode }) {
 export function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName="home" screenOptions={screenOptions}>
-      <Stack.Screen name="home" component={VarnoHome} options={homeOptions} />
+      {/* Only the first home slides up, as the splash hands over; pushed homes are pages. */}
+      <Stack.Screen name="home" component={VarnoHome} />
       <Stack.Screen name="varnoBizCalculator" component={VarnoEstimator} />
       <Stack.Screen name="varnoInfo" component={VarnoInfo} />
       <Stack.Screen name="varnoOutput" component={VarnoInfo} />

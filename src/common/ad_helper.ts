@@ -31,6 +31,9 @@ export class AdHelper {
   }
 }
 
+/** Every banner asks with no targeting: one record for all of them. */
+const NO_TARGETING = Object.freeze({});
+
 /**
  * A standard banner with a default request; nothing is fetched until it is loaded. Where the
  * platform has no ad unit (a browser) the banner still exists, so its load fails through its
@@ -43,7 +46,7 @@ export function createBannerAd(listener: BannerAdListener): BannerAd {
   } catch (error) {
     debugPrint(`bannerAdUnitId: ${errorText(error)}`);
   }
-  return ads.createBannerAd({ adUnitId, size: BANNER_SIZE, request: {}, listener });
+  return ads.createBannerAd({ adUnitId, size: BANNER_SIZE, request: NO_TARGETING, listener });
 }
 
 /**

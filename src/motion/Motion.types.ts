@@ -12,7 +12,7 @@ export type Curve = 'linear' | 'easeInCircular' | 'standard';
 
 export interface MotionProps extends Pick<
   ViewProps,
-  'pointerEvents' | 'aria-hidden' | 'role' | 'aria-modal' | 'aria-label'
+  'pointerEvents' | 'aria-hidden' | 'role' | 'aria-modal' | 'aria-label' | 'nativeID'
 > {
   /** Where the view starts when it first shows; `to` if absent. */
   from?: Pose;

@@ -12,15 +12,14 @@ describe(`a page pushed on ${Platform.OS}`, () => {
       Platform.select({
         // In from the right edge.
         ios: { from: { translateX: 360 }, to: STILL, duration: 300, curve: 'standard' },
-        // Fading in as it rises a short way: 8% of the window.
-        android: {
+        // Fading in as it rises a short way, 8% of the window: Android's pages, and the browser's,
+        // which is the phone app in a browser.
+        default: {
           from: { opacity: 0, translateY: 0.08 * 640 },
           to: STILL,
           duration: 300,
           curve: 'standard',
         },
-        // A browser changes pages at once.
-        web: { from: STILL, to: STILL, duration: 0, curve: 'linear' },
       }),
     );
     expect(covered).toEqual(STILL);

@@ -3,12 +3,11 @@ import { Platform } from 'react-native';
 import type { Curve, Pose } from './Motion.types';
 
 /**
- * - `slideFromBottom`: in from one full height below, linearly; a page pushed over it moves it
- *   on to one full height above (the home container).
  * - `fade`: a dialog fading in over the page beneath.
- * - `platform`: the phone's usual page transition; none in a browser, where pages change at once.
+ * - `platform`: the phone's usual page transition; in a browser, Android's, since the web build
+ *   is the phone app in a browser.
  */
-export type PageTransition = 'slideFromBottom' | 'fade' | 'platform';
+export type PageTransition = 'fade' | 'platform';
 
 interface Movement {
   from: Pose;
@@ -34,16 +33,6 @@ export function transitionsFor(
   window: { width: number; height: number },
 ): PageMoves {
   switch (transition) {
-    case 'slideFromBottom':
-      return {
-        enter: {
-          from: { translateY: window.height },
-          to: still,
-          duration: HOME_SLIDE_MS,
-          curve: 'linear',
-        },
-        covered: { translateY: -window.height },
-      };
     case 'fade':
       return {
         enter: { from: { opacity: 0 }, to: still, duration: DIALOG_FADE_MS, curve: 'standard' },
@@ -62,12 +51,11 @@ function platformPage(window: { width: number; height: number }): Movement {
       duration: PHONE_PAGE_MS,
       curve: 'standard',
     },
-    android: {
+    default: {
       from: { opacity: 0, translateY: window.height * 0.08 },
       to: still,
       duration: PHONE_PAGE_MS,
       curve: 'standard',
     },
-    default: { from: still, to: still, duration: 0, curve: 'linear' },
   });
 }

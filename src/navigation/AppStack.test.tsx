@@ -5,9 +5,12 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { watchBanners } from '../../test/banners';
 import { countField } from '../../test/catalogue';
 import { finishTransitions } from '../../test/clock';
 import { startWithDeviceStore } from '../../test/deviceStore';
+import { mountedBannerViews } from '../../test/fakeGoogleMobileAds';
+import { sampleEstimate } from '../../test/fixtures';
 import { pagesStarted } from '../../test/renderApp';
 import { AppNavigator, AppProviders, navigationTheme } from '../main';
 import type { RootStack } from '../routes';
@@ -29,12 +32,14 @@ function renderStack() {
 
 beforeEach(() => {
   startWithDeviceStore();
+  mountedBannerViews.splice(0);
   // Pages move on fake time, so a busy machine cannot outrun the waits.
   jest.useFakeTimers();
 });
 
 describe('the stack', () => {
-  it('unmounts pages far below the top and draws them again, entries kept, when uncovered', async () => {
+  it('unmounts pages far below the top and draws them again, entries and banners kept, when uncovered', async () => {
+    const banners = watchBanners();
     const ref = renderStack();
     await screen.findByText('Get Quick Estimate');
     await pagesStarted();
@@ -54,5 +59,25 @@ describe('the stack', () => {
     expect(screen.queryByText('Share It!', all)).toBeNull();
     await pagesStarted();
     expect(count8().props.value).toBe('7');
+    // Its banners are the ones it had, and the network was asked once, when they were new.
+    expect(banners.map((ad) => ad.state)).toEqual(['loading', 'loaded']);
+    expect(mountedBannerViews).toHaveLength(1);
+  });
+
+  it('releases the banners of a page that leaves the stack, and of no other', async () => {
+    const banners = watchBanners();
+    const ref = renderStack();
+    await pagesStarted();
+    const estimate = sampleEstimate();
+    act(() => ref.dispatch(StackActions.push('quickEstimate', { estimate })));
+    act(() => ref.dispatch(StackActions.push('estimateDetails', { estimate })));
+    await finishTransitions();
+    await pagesStarted();
+    // The estimator's two, then the detailed estimate's.
+    expect(banners.map((ad) => ad.state)).toEqual(['loading', 'loaded', 'loaded']);
+
+    act(() => ref.goBack());
+    await finishTransitions();
+    expect(banners.map((ad) => ad.state)).toEqual(['loading', 'loaded', 'disposed']);
   });
 });

@@ -1,21 +1,27 @@
 /**
  * The app's one stack: react-navigation's stack router, its linking, history and back handling,
- * with pages drawn by a view of our own (AppStackView).
+ * with pages drawn by a view of our own (AppStackView). Every page pushed stays until it is
+ * popped; pages far below the top are unmounted (PageBook) and keep what their screens hold in
+ * page memory.
  *
- * It relies on three things react-navigation does that its docs do not promise; a test fails
- * if a new version stops doing any of them:
- * - Web linking counts the browser's entries by `state.history` when a state has one, so a push
- *   onto a full stack (a page dropped, as many pages as before) still adds an entry. Guarded by
- *   "adds a browser entry for each push" in AppStack.web.test.tsx.
- * - A screen's descriptor is reused while its page and `screenLayout` stay the same, and made
- *   afresh when `screenLayout` is a new function. Guarded by "makes descriptors for ..." in
- *   AppStack.web.test.tsx, and by the heap figures of e2e/longDay.test.ts.
+ * It relies on these things react-navigation does, two of them only with our patches
+ * (patches/, applied by `npm ci`, which fails if a new version no longer takes them); a test
+ * fails if a new version stops doing any of them:
+ * - A screen's descriptor is reused while its page stays the same, so a push draws the new page
+ *   alone. Guarded by "makes a descriptor for the new page only" in AppStack.web.test.tsx.
+ * - Its per-route navigation objects and descriptors keep only what they use, not the renders
+ *   that made them, and are made only for the routes the view reads (both patched); web linking
+ *   lets go of the navigation state of history entries no browser keeps (patched): so a deep
+ *   stack costs each page its own small record, not a copy of the whole stack per page.
+ *   Guarded by "makes descriptors only for the pages it draws" in AppStack.web.test.tsx and the
+ *   heap figures of e2e/longDay.test.ts.
  * - Linking's `popstate` listener goes on the window when the container mounts, after the one
  *   guardBrowserBack adds at the start (browserBack.web.ts), so a refused back is stopped
  *   before linking hears of it. Guarded by the browser's back presses in e2e/settings.test.ts.
  */
 import {
   createNavigatorFactory,
+  StackRouter,
   useNavigationBuilder,
   type NavigatorTypeBagBase,
   type ParamListBase,
@@ -25,7 +31,6 @@ import {
   type StaticConfig,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
 
 import type {
   AppStackEventMap,
@@ -33,7 +38,6 @@ import type {
   AppStackOptions,
   AppStackProps,
 } from './AppStack.types';
-import { AppStackRouter } from './appStackRouter';
 import { AppStackView } from './AppStackView';
 
 export type {
@@ -42,28 +46,14 @@ export type {
   AppStackScreenProps,
 } from './AppStack.types';
 
-type ScreenLayout = NonNullable<AppStackProps['screenLayout']>;
-
-/** A page layout made anew for each era of the stack, so react-navigation sees a new one. */
-function layoutFor(_era: number, layout: AppStackProps['screenLayout']): ScreenLayout {
-  return (props) => (layout ? layout(props) : props.children);
-}
-
-function AppStackNavigator({ screenLayout, ...options }: AppStackProps) {
-  // Each time pages are dropped the screens' descriptors are made afresh: react-navigation
-  // reuses a descriptor while its page is unchanged, and a reused one keeps alive every page
-  // of the render it was made in, so a long day would otherwise keep every page it ever had.
-  const [era, setEra] = useState(0);
-  const layoutOfEra = useMemo(() => layoutFor(era, screenLayout), [era, screenLayout]);
+function AppStackNavigator(options: AppStackProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     AppStackOptions,
     AppStackEventMap
-  >(AppStackRouter, { ...options, screenLayout: layoutOfEra });
-  const dropped = (state.history?.length ?? state.routes.length) - state.routes.length;
-  if (dropped !== era) setEra(dropped);
+  >(StackRouter, options);
 
   return (
     <NavigationContent>

@@ -7,7 +7,6 @@ import {
 import { act, type ReactElement } from 'react';
 
 import { createAppStackNavigator } from './AppStack';
-import { KEPT_PAGES } from './appStackRouter';
 
 // What the navigator relies on in react-navigation beyond what its docs promise (see the top of
 // AppStack.tsx), proven in a browser's DOM with the library's web linking.
@@ -66,31 +65,52 @@ afterEach(() => {
 });
 
 describe('the stack in a browser', () => {
-  it('adds a browser entry for each push, also when the stack is full and drops a page', async () => {
+  it('keeps every page pushed, each with its own browser entry', async () => {
     const ref = renderStack();
     const start = window.history.length;
-    const pushes = KEPT_PAGES + 2;
+    const pushes = 40;
     for (let n = 1; n <= pushes; n++) await push(ref, n);
-    expect(keys(ref)).toHaveLength(KEPT_PAGES);
+    expect(keys(ref)).toHaveLength(pushes + 1);
     expect(window.history.length).toBe(start + pushes);
     expect(window.location.pathname).toBe(`/page/${pushes}`);
   });
 
-  it.each`
-    what                       | before            | remade
-    ${'drops no page'}         | ${1}              | ${'the new page'}
-    ${'drops the oldest page'} | ${KEPT_PAGES - 1} | ${'every page kept'}
-  `('makes descriptors for $remade on a push that $what', async ({ before, remade }) => {
+  it('makes a descriptor for the new page only, on a push onto a deep stack', async () => {
     const made = new Set<string>();
     const ref = renderStack((key) => made.add(key));
-    for (let n = 1; n <= before; n++) await push(ref, n);
-    const beneath = keys(ref);
+    for (let n = 1; n <= 20; n++) await push(ref, n);
     made.clear();
 
-    await push(ref, before + 1);
-    const now = keys(ref);
-    const expected = remade === 'the new page' ? [now[now.length - 1]] : now;
-    expect([...made].sort()).toEqual([...expected].sort());
-    expect(now.length).toBe(remade === 'the new page' ? beneath.length + 1 : beneath.length);
+    await push(ref, 21);
+    expect([...made]).toEqual([keys(ref).at(-1)]);
+  });
+
+  it('makes descriptors only for the pages it draws, however deep the stack', async () => {
+    const made = new Set<string>();
+    const ref = renderStack((key) => made.add(key));
+    made.clear();
+    const depth = 300;
+    await act(async () =>
+      ref.reset({
+        index: depth - 1,
+        routes: [
+          { name: 'bottom' },
+          ...Array.from({ length: depth - 1 }, (_, n) => ({
+            name: 'page' as const,
+            params: { n },
+          })),
+        ],
+      }),
+    );
+    const all = keys(ref);
+    // The few pages drawn at the top; the rest cost no descriptor and no navigation object.
+    const drawn = made.size;
+    expect(drawn).toBeLessThan(10);
+    expect([...made].sort()).toEqual(all.slice(-drawn).sort());
+
+    // The page beneath them, uncovered, is drawn and gets its descriptor then.
+    made.clear();
+    await act(async () => ref.goBack());
+    expect([...made]).toEqual([all.at(-1 - drawn)]);
   });
 });

@@ -3,7 +3,8 @@ import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AppStackDescriptorMap } from './AppStack.types';
-import { PageBook } from './pageBook';
+import { PageBook, pageId } from './pageBook';
+import { usePageFocus } from './pageFocus';
 import { PageMemoryProvider, usePageMemoryStore } from './pageMemory';
 import { Motion } from '../motion/Motion';
 import { transitionsFor } from '../motion/transitions';
@@ -52,7 +53,10 @@ export function AppStackView({
     }
   }
   book.note(descriptors);
-  useEffect(() => book.drew([...state.routes, ...leaving].map((route) => route.key)));
+  usePageFocus(
+    state.routes.map((route) => route.key),
+    (key) => book.isDialog(key),
+  );
 
   const firstMounted = book.firstMounted(state.routes);
   const shown = [
@@ -63,6 +67,12 @@ export function AppStackView({
     })),
     ...leaving.map((route) => ({ route, index: -1, gone: true })),
   ];
+  useEffect(() =>
+    book.drew(
+      [...state.routes, ...leaving].map((route) => route.key),
+      shown.map(({ route }) => route.key),
+    ),
+  );
 
   const cards = shown.map(({ route, index, gone }) => {
     const descriptor = book.descriptor(route.key)!;
@@ -72,13 +82,16 @@ export function AppStackView({
       above && !book.isDialog(above.key)
         ? transitionsFor(book.descriptor(above.key)?.options.transition, window)
         : undefined;
-    const fresh = book.isFresh(route.key);
     const top = !gone && index === state.routes.length - 1;
+    // Only a page pushed on top comes in; one drawn again beneath it (uncovered far below the
+    // top, or as a page above it leaves) is simply there.
+    const fresh = book.isFresh(route.key) && top;
     const movement = cover ? cover.enter : moves.enter;
     const arrival = book.arrival(route.key, fresh, movement.duration);
     return (
       <Motion
         key={route.key}
+        nativeID={pageId(route.key)}
         from={fresh ? moves.enter.from : undefined}
         to={gone ? moves.enter.from : cover ? moves.covered : moves.enter.to}
         duration={movement.duration}

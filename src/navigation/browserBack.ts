@@ -10,3 +10,6 @@ export function useRefusedBrowserBack(
 
 /** Set up once, before the navigator listens to the browser's history. */
 export function guardBrowserBack(): void {}
+
+/** In a browser: leaves the app, going back past its first page (a phone leaves by its own back). */
+export function leaveApp(): void {}

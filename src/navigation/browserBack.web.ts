@@ -12,11 +12,18 @@ const SPARE_ENTRIES = 8;
  */
 let refusing:
   { onBack: () => void; path: string; ownIndex: number | undefined; arriving: boolean } | undefined;
+/** Set once the user has chosen to leave: every entry of the app is passed over, back to before it. */
+let leaving = false;
+
 /** The Navigation API, where the browser has it: it knows where in the history a page stands. */
 const navigationApi = () =>
   (
     window as unknown as {
-      navigation?: { currentEntry: { index: number } | null };
+      navigation?: {
+        canGoBack: boolean;
+        currentEntry: { index: number } | null;
+        entries(): unknown[];
+      };
     }
   ).navigation;
 
@@ -32,6 +39,19 @@ function fillSpareEntries(): void {
   }
 }
 
+/** Goes back one entry more on the way out of the app, or closes a tab the app began. */
+function leaveOneMore(): void {
+  const api = navigationApi();
+  // The Navigation API lists the app's own entries only; the history counts every page's.
+  if (api && !api.canGoBack && window.history.length <= api.entries().length) {
+    leaving = false;
+    // A tab opened at the app: there is nothing before it to go back to.
+    window.close();
+    return;
+  }
+  window.history.back();
+}
+
 /**
  * A page that refuses back gets spare history entries of its own address in front of its own
  * one. Back presses land on them, or at worst on the page's own entry, and each is answered at
@@ -44,6 +64,11 @@ function fillSpareEntries(): void {
  */
 export const guardBrowserBack: typeof native.guardBrowserBack = () => {
   window.addEventListener('popstate', (event) => {
+    if (leaving) {
+      event.stopImmediatePropagation();
+      leaveOneMore();
+      return;
+    }
     if (!refusing) return;
     const here = window.location.pathname === refusing.path;
     if (refusing.arriving) {
@@ -90,4 +115,10 @@ export const useRefusedBrowserBack: typeof native.useRefusedBrowserBack = (
       if (refusing === current) refusing = undefined;
     };
   }, [active, path]);
+};
+
+export const leaveApp: typeof native.leaveApp = () => {
+  refusing = undefined;
+  leaving = true;
+  leaveOneMore();
 };

@@ -10,22 +10,30 @@ import type { Arrival } from '../ui/oneTap';
  */
 const MOUNTED_PAGES = 4;
 
+/** The id a page's view carries, so the page can be found in a browser's document. */
+export const pageId = (key: string) => `page-${key}`;
+
 /**
  * What the navigator keeps of each page from one render to the next: its last descriptor (a
  * page on its way out is no longer in the state), whether it has been drawn, and whether it is
  * still arriving.
+ *
+ * Descriptors are read only for the pages drawn and their neighbours: react-navigation makes a
+ * descriptor, with its navigation object, when it is first read (patched), so a page lying
+ * unmounted far below the top costs neither.
  */
 export class PageBook {
-  private descriptors: AppStackDescriptorMap = {};
+  private latest: AppStackDescriptorMap = {};
+  private kept: AppStackDescriptorMap = {};
   private drawn: Set<string> | undefined;
   private arrivals: Record<string, Arrival> = {};
 
   note(descriptors: AppStackDescriptorMap): void {
-    Object.assign(this.descriptors, descriptors);
+    this.latest = descriptors;
   }
 
   descriptor(key: string): AppStackDescriptor | undefined {
-    return this.descriptors[key];
+    return key in this.latest ? this.latest[key] : this.kept[key];
   }
 
   isDialog(key: string): boolean {
@@ -55,14 +63,24 @@ export class PageBook {
       : { entering: false });
   }
 
-  /** After a drawing: these pages are on screen, the rest are forgotten. */
-  drew(keys: string[]): void {
+  /**
+   * After a drawing: these pages are on the stack or on their way out, the rest are forgotten;
+   * those `mounted` keep their arrivals, and their descriptors for when they leave the state.
+   */
+  drew(keys: string[], mounted: string[]): void {
     this.drawn = new Set(keys);
-    for (const key of Object.keys(this.descriptors)) {
-      if (!this.drawn.has(key)) delete this.descriptors[key];
+    const kept: AppStackDescriptorMap = {};
+    for (const key of mounted) {
+      const descriptor = this.descriptor(key);
+      if (descriptor) kept[key] = descriptor;
     }
-    for (const key of Object.keys(this.arrivals)) {
-      if (!this.drawn.has(key)) delete this.arrivals[key];
+    this.kept = kept;
+    // A page drawn again after lying unmounted is simply there: only the drawn keep theirs.
+    const arrivals: Record<string, Arrival> = {};
+    for (const key of mounted) {
+      const arrival = this.arrivals[key];
+      if (arrival) arrivals[key] = arrival;
     }
+    this.arrivals = arrivals;
   }
 }

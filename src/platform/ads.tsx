@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import mobileAds, {
   BannerAdSize,
@@ -20,12 +20,25 @@ function useAdState(ad: BannerAd | undefined) {
  * The ad network's banner requests an ad only while its view is mounted, and an ad view kept
  * out of sight to load one is against the network's rules: so a banner loads here, in the slot
  * that shows it, and a banner no slot shows waits until it is released. Nothing is requested
- * before the consent flow says ads may be.
+ * before the consent flow says ads may be. A page drawn again after lying unmounted keeps its
+ * banner's slot, empty: its view went with the page, and a new one would ask again.
  */
 function AdSlot({ ad }: { ad: BannerAd | undefined }) {
   const state = useAdState(ad);
   const { canRequestAds } = useAdsConsent();
-  const showing = ad && canRequestAds && (state === 'loading' || state === 'loaded');
+  const showing =
+    ad && canRequestAds && !ad.viewTakenDown && (state === 'loading' || state === 'loaded');
+  const shown = useRef(false);
+  useEffect(() => {
+    if (showing) shown.current = true;
+  }, [showing]);
+  // A banner's view asks the network once per mount: one taken down is not put up again.
+  useEffect(
+    () => () => {
+      if (shown.current) ad?.takeViewDown();
+    },
+    [ad],
+  );
   return (
     <View style={styles.slot} accessibilityLabel="Advertisement">
       {showing ? (

@@ -35,9 +35,17 @@ type BannerAdState = 'created' | 'loading' | 'loaded' | 'failed' | 'disposed';
  */
 export class BannerAd {
   private _state: BannerAdState = 'created';
-  private watchers = new Set<() => void>();
+  private _viewTakenDown = false;
+  /** Made while watched: a page kept far below the top keeps its banners, unwatched. */
+  private watchers: Set<() => void> | undefined;
+  /** Let go once the banner is released, when it can report nothing more. */
+  private listener: BannerAdListener | undefined;
+  private readonly options: Omit<BannerAdOptions, 'listener'>;
 
-  constructor(readonly options: BannerAdOptions) {}
+  constructor({ listener, ...options }: BannerAdOptions) {
+    this.listener = listener;
+    this.options = options;
+  }
 
   get adUnitId(): string {
     return this.options.adUnitId;
@@ -56,32 +64,50 @@ export class BannerAd {
     if (this._state === 'created') this.setState('loading');
   }
 
+  /**
+   * Whether a slot showed this banner and was then unmounted (its page far below the top): a
+   * slot drawn again shows it no more, since a new view would ask the network anew.
+   */
+  get viewTakenDown(): boolean {
+    return this._viewTakenDown;
+  }
+
+  takeViewDown(): void {
+    this._viewTakenDown = true;
+  }
+
   dispose(): void {
-    if (this._state !== 'disposed') this.setState('disposed');
+    if (this._state === 'disposed') return;
+    this.listener = undefined;
+    this.setState('disposed');
   }
 
   /** The outcome of a load, from the platform layer; ignored once the banner is released. */
   reportLoaded(): void {
     if (this._state !== 'loading') return;
     this.setState('loaded');
-    this.options.listener.onAdLoaded?.(this);
+    this.listener?.onAdLoaded?.(this);
   }
 
   reportFailed(error: AdLoadError): void {
     if (this._state !== 'loading') return;
     this.setState('failed');
-    this.options.listener.onAdFailedToLoad?.(this, error);
+    this.listener?.onAdFailedToLoad?.(this, error);
   }
 
   reportClosed(): void {
     if (this._state === 'disposed') return;
-    this.options.listener.onAdClosed?.(this);
+    this.listener?.onAdClosed?.(this);
   }
 
   /** Calls `watcher` at every change of state; gives the unsubscribe. */
   watch(watcher: () => void): () => void {
-    this.watchers.add(watcher);
-    return () => this.watchers.delete(watcher);
+    const watchers = (this.watchers ??= new Set());
+    watchers.add(watcher);
+    return () => {
+      watchers.delete(watcher);
+      if (watchers.size === 0 && this.watchers === watchers) this.watchers = undefined;
+    };
   }
 
   toString(): string {
@@ -90,6 +116,6 @@ export class BannerAd {
 
   private setState(state: BannerAdState): void {
     this._state = state;
-    for (const watcher of this.watchers) watcher();
+    for (const watcher of this.watchers ?? []) watcher();
   }
 }

@@ -1,15 +1,17 @@
-import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 
 import { VarnoEstimator } from './varno-estimator';
+import { leaveApp, useRefusedBrowserBack } from '../navigation/browserBack';
 import { SplashShowing } from '../navigation/splashShowing';
+import PATHS from '../paths.json';
 import type { RootScreenProps } from '../routes';
 import { material } from '../theme/colors';
 import { AlertDialog } from '../ui/AlertDialog';
 import { AppText } from '../ui/AppText';
 import { TextButton } from '../ui/buttons';
-import { useOneTap } from '../ui/oneTap';
+import { useAnswerTap } from '../ui/oneTap';
 
 // The container's pages; it shows the first, and nothing selects another.
 const _widgetOptions = [VarnoEstimator] as const;
@@ -17,13 +19,13 @@ const _widgetOptions = [VarnoEstimator] as const;
 /**
  * The home container: the estimator as its only page, and a question before a back request
  * removes it. Pushed containers ask on every back (a phone's back, the browser's back); the
- * bottom one asks before Android leaves the app, while on the web the browser owns leaving.
+ * bottom one asks before the app is left, by Android's back or the browser's.
  */
-export function VarnoHome({ navigation }: RootScreenProps<'home'>) {
+export function VarnoHome({ navigation, route }: RootScreenProps<'home'>) {
   const [_selectedIndex] = useState(0);
   const [isBottom] = useState(() => !navigation.canGoBack());
   const [asking, setAsking] = useState(false);
-  const once = useOneTap();
+  const answers = useAnswerTap();
   const answerRef = useRef<((answer: boolean) => void) | undefined>(undefined);
   // Beneath the splash, back leaves the app as it would from the splash itself.
   const splashShowing = useContext(SplashShowing);
@@ -39,9 +41,10 @@ export function VarnoHome({ navigation }: RootScreenProps<'home'>) {
     () =>
       new Promise<boolean>((resolve) => {
         answerRef.current = resolve;
+        answers.asked();
         setAsking(true);
       }),
-    [],
+    [answers],
   );
 
   // A back request while the question is open answers it with "No".
@@ -59,6 +62,14 @@ export function VarnoHome({ navigation }: RootScreenProps<'home'>) {
   );
 
   usePreventRemove(!isBottom, ({ data }) => onBackRequest(() => navigation.dispatch(data.action)));
+
+  // In a browser the bottom home asks too before back leaves the app.
+  const focused = useIsFocused();
+  useRefusedBrowserBack(
+    isBottom && focused && !splashShowing,
+    () => onBackRequest(leaveApp),
+    route.path ?? `/${PATHS.home}`,
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -83,8 +94,14 @@ export function VarnoHome({ navigation }: RootScreenProps<'home'>) {
         onDismiss={() => answer(false)}
         actions={
           <>
-            <TextButton label="No" onPress={(event) => once(event, () => answer(false))} />
-            <TextButton label="Yes" onPress={(event) => once(event, () => answer(true))} />
+            <TextButton
+              label="No"
+              onPress={(event) => answers.answer(event, () => answer(false))}
+            />
+            <TextButton
+              label="Yes"
+              onPress={(event) => answers.answer(event, () => answer(true))}
+            />
           </>
         }
       >

@@ -1,4 +1,3 @@
-import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, FAB, Text } from 'react-native-paper';
 
@@ -8,10 +7,11 @@ import { RateLines, ResultsTitle } from '../common/resultPieces';
 import { BAR_SIZES, sizeLabel } from '../model/barSizes';
 import { useStatusBarIcons } from '../navigation/statusBarIcons';
 import { ads } from '../platform/ads';
-import { BANNER_SIZE, type BannerAd } from '../platform/bannerAd';
+import { BANNER_SIZE } from '../platform/bannerAd';
 import type { RootScreenProps } from '../routes';
 import { colors } from '../theme/colors';
 import { getTmtDetailedCard, getTmtTotalDetailedCard } from './output/detailedCards';
+import { usePageBanners } from './pageBanners';
 import { spacing } from '../theme/spacing';
 import { resultText } from '../theme/textSizes';
 import { useAppWindow } from '../ui/appWindow';
@@ -22,21 +22,15 @@ import { useTextUnit } from '../ui/textUnit';
 
 const BODY_PADDING = 8;
 
-/** The screen's banner: loaded when the screen opens, released when it goes. */
-function useBannerAd3(): BannerAd {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [_bannerAd3] = useState(() => createBannerAd(firstBannerListener(rebuild)));
-  useEffect(() => {
-    ads.load(_bannerAd3);
-    return () => _bannerAd3.dispose();
-  }, [_bannerAd3]);
-  return _bannerAd3;
-}
+/** The screen's banner: made and loaded when the page opens, released when it goes. */
+const makeBannerAd3 = (rebuild: () => void) => ({
+  _bannerAd3: createBannerAd(firstBannerListener(rebuild)),
+});
 
 /** The detailed estimate screen: one finished estimate in full. */
 export function VarnoOutput({ navigation, route }: RootScreenProps<'estimateDetails'>) {
   const { estimate } = route.params;
-  const _bannerAd3 = useBannerAd3();
+  const { _bannerAd3 } = usePageBanners('detailedBanners', makeBannerAd3)!;
   const once = useOneTap();
   const heightUnit = useTextUnit('height');
   const window = useAppWindow();

@@ -1,6 +1,6 @@
 import { useIsFocused, usePreventRemove } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Divider, List, Text } from 'react-native-paper';
 
 import { CommonCalls } from '../common/CommonCalls';
@@ -21,6 +21,7 @@ import { debugPrint, errorText } from '../platform/debug';
 import type { RootScreenProps } from '../routes';
 import { colors } from '../theme/colors';
 import { AppBar, BackButton } from '../ui/AppBar';
+import { tapTime } from '../ui/oneTap';
 import { useSafeAreaInsetsStyle } from '../ui/safeArea';
 import { AdPrivacySection } from './settings/AdPrivacySection';
 import { RateTile, WeightTile } from './settings/settingTiles';
@@ -39,6 +40,8 @@ const DIALOG_OPENING_MS = 220;
 const AFTER_CLOSING_MS = 300;
 
 // A clock that never jumps with the wall clock, so a pause can neither vanish nor last for ever.
+// Taps count from when they were made (`tapTime`), on the same clock: a busy page that handles
+// two taps together still sees how far apart they came.
 const now = () => performance.now();
 
 /** The texts typed into each key's dialog: kept while this settings screen exists. */
@@ -85,7 +88,9 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
   const [dialog, setDialog] = useState<OpenDialog>();
   const closeDialogRef = useRef<(() => void) | undefined>(undefined);
   const quietUntil = useRef(0);
-  const tapsWait = () => now() < quietUntil.current;
+  const tapsWait = (time: number) => time < quietUntil.current;
+  // When the tap that opens the next dialog was made.
+  const openingTap = useRef(0);
 
   useEffect(() => {
     let active = true;
@@ -102,28 +107,30 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
     };
   }, []);
 
-  const closeDialog = () => {
+  /** Closes the open dialog; taps for a moment after `time`, the closing tap's, wait. */
+  const closeDialog = (time = now()) => {
     const resolve = closeDialogRef.current;
     closeDialogRef.current = undefined;
-    quietUntil.current = now() + AFTER_CLOSING_MS;
+    quietUntil.current = Math.max(quietUntil.current, time + AFTER_CLOSING_MS);
     setDialog(undefined);
     resolve?.();
   };
 
-  const cancel = () => {
-    if (!tapsWait()) closeDialog();
+  const cancel = (event?: GestureResponderEvent) => {
+    const time = tapTime(event);
+    if (!tapsWait(time)) closeDialog(time);
   };
 
   const dismissFromOutside = () => {
     if (dialog && now() - dialog.openedAt >= DIALOG_OPENING_MS) cancel();
   };
 
-  const openDialog = (opening: OpenDialog) =>
+  const openDialog = (opening: Omit<OpenDialog, 'openedAt'>) =>
     new Promise<void>((resolve) => {
       closeDialogRef.current?.();
       closeDialogRef.current = resolve;
       editedNow.current = false;
-      setDialog(opening);
+      setDialog({ ...opening, openedAt: openingTap.current });
     });
 
   const onWillPop = async () => false;
@@ -154,7 +161,6 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
       key,
       title: `Set ${key} Average Weight`,
       hint: 'Update Average Weight',
-      openedAt: now(),
     });
 
   /** The rate dialog for `key`, titled with its size; completes when it has closed. */
@@ -163,16 +169,23 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
       key,
       title: `Set ${sizeLabel} Rate`,
       hint: 'Update Tmt Rate',
-      openedAt: now(),
     });
 
-  const openWeightTile = (key: WeightKey) => {
-    if (!tapsWait()) void displayTextInputDialog(key);
+  /** Whether a tap made at `event` may open a dialog; it is then the dialog's opening tap. */
+  const opens = (event?: GestureResponderEvent) => {
+    const time = tapTime(event);
+    if (tapsWait(time)) return false;
+    openingTap.current = time;
+    return true;
   };
 
-  const openRateTile = (key: RateKey) => {
+  const openWeightTile = (key: WeightKey, event?: GestureResponderEvent) => {
+    if (opens(event)) void displayTextInputDialog(key);
+  };
+
+  const openRateTile = (key: RateKey, event?: GestureResponderEvent) => {
     const { dialogLabel } = RATES.find((row) => row.key === key)!;
-    if (!tapsWait()) void displayTmtRateUpdateDialog(dialogLabel, key);
+    if (opens(event)) void displayTmtRateUpdateDialog(dialogLabel, key);
   };
 
   const edit = (text: string) => {
@@ -183,8 +196,9 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
     setDialog((current) => current && { ...current, refusal: undefined });
   };
 
-  const save = () => {
-    if (!dialog || tapsWait()) return;
+  const save = (event?: GestureResponderEvent) => {
+    const time = tapTime(event);
+    if (!dialog || tapsWait(time)) return;
     const { key } = dialog;
     // The text the field shows; left empty and untouched, the value stored now, which another
     // tab may have changed since the dialog opened.
@@ -197,7 +211,7 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
     }
     if (prefs && value !== undefined) prefs.setString(key, value);
     debugPrint(String(prefs?.getString(key) ?? null));
-    closeDialog();
+    closeDialog(time);
   };
 
   return (

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { Platform, type GestureResponderEvent } from 'react-native';
 
 /** Two taps closer than this are one double tap, not two actions. */
@@ -83,6 +83,31 @@ export function useOneTap(): (
     lastAction = time;
     action();
   };
+}
+
+/**
+ * Press handlers for a question's answers: a tap begun before the question was put does nothing
+ * (the second tap of what brought it), while its page may still be on its way in.
+ */
+export function useAnswerTap(): {
+  asked: () => void;
+  answer: (event: GestureResponderEvent | undefined, action: () => void) => void;
+} {
+  const [taps] = useState(() => {
+    let askedAt = Infinity;
+    return {
+      asked: () => {
+        askedAt = performance.now();
+      },
+      answer: (event: GestureResponderEvent | undefined, action: () => void) => {
+        const time = tapTime(event);
+        if (time < askedAt) return;
+        lastAction = time;
+        action();
+      },
+    };
+  });
+  return taps;
 }
 
 export function resetTapsForTests(): void {

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import type { ViewInstance } from 'react-native';
 
+import { focusedNow, focusLost, returnFocus } from './focusReturn.web';
 import type { DialogFocusOptions } from './useDialogFocus';
 
 export type { DialogFocusOptions } from './useDialogFocus';
@@ -25,42 +26,6 @@ function reachable(node: HTMLElement | null): node is HTMLElement {
 }
 
 /**
- * The element that last took the focus. A dialog opening over a page makes that page inert in
- * the same drawing, and inert drops the focus of what opened it before the dialog's own code
- * runs: this is how the dialog still knows its opener.
- */
-let lastFocused: HTMLElement | null = null;
-document.addEventListener(
-  'focusin',
-  (event) => {
-    if (event.target instanceof HTMLElement) lastFocused = event.target;
-  },
-  true,
-);
-
-const focusLost = () => !document.activeElement || document.activeElement === document.body;
-
-/**
- * Gives `node` the focus back, once the page it is on is no longer covered: the dialog may close
- * a moment before its page stops being inert, and an inert element cannot take the focus.
- */
-function returnFocus(node: HTMLElement): void {
-  const cover = node.closest<HTMLElement>('[inert]');
-  if (!cover) {
-    node.focus({ preventScroll: true });
-    return;
-  }
-  const observer = new MutationObserver(() => {
-    if (!node.isConnected) observer.disconnect();
-    else if (!node.closest('[inert]')) {
-      observer.disconnect();
-      if (focusLost()) node.focus({ preventScroll: true });
-    }
-  });
-  observer.observe(cover, { attributes: true, attributeFilter: ['inert'] });
-}
-
-/**
  * Keyboard focus for a dialog in a browser: while active it takes the focus itself (so its name
  * is read out), keeps Tab and Shift+Tab inside, and
  * hands Escape to its dismissal. When it closes, focus goes back to what had it before the
@@ -79,8 +44,8 @@ export function useDialogFocus(
     const node = dialog as unknown as HTMLElement | null;
     if (!active || !node) return undefined;
     if (!opener.current) {
-      const focused = focusLost() ? lastFocused : document.activeElement;
-      opener.current = focused instanceof HTMLElement && !node.contains(focused) ? focused : null;
+      const focused = focusedNow();
+      opener.current = focused && !node.contains(focused) ? focused : null;
     }
     if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
     // The dialog itself, never its field: a focused field raises a phone's keyboard before the

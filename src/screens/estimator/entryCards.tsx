@@ -70,13 +70,13 @@ interface QuantityFieldProps {
 
 function QuantityField({ kind, label, unit, controller, focusNode, onSubmit }: QuantityFieldProps) {
   const field = QUANTITY_FIELDS[kind];
-  const text = useControllerText(controller);
+  const [text, setText] = useControllerText(controller);
   const [formatters] = useState(field.formatters);
   return (
     <FilteredTextField
       ref={focusNode}
       value={text}
-      onChangeText={controller.setText}
+      onChangeText={setText}
       formatters={formatters}
       accessibilityLabel={`${field.name} for ${label}`}
       label={field.hint}
@@ -167,14 +167,14 @@ export const RateCard = memo(function RateCard(props: {
   nextFocusNode?: FocusNode;
   validated: AskedFlag;
 }) {
-  const text = useControllerText(props.controller);
+  const [text, setText] = useControllerText(props.controller);
   const validated = useAsked(props.validated);
   // Also after a change in settings or in another tab.
   const stored = usePreference(props.preferences, props.settingKey);
   useEffect(() => props.controller.follow(stored ?? ''), [props.controller, stored]);
   return new CommonCalls().todaysRateWidget(
     props.unit,
-    { text, setText: props.controller.setText, error: validated && text === '' },
+    { text, setText, error: validated && text === '' },
     props.sizeLabel,
     props.helperText,
     props.focusNode,

@@ -1,12 +1,23 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { createBannerAd, firstBannerListener } from '../../common/ad_helper';
 import { afterSplash } from '../../navigation/splashShowing';
-import { ads } from '../../platform/ads';
-import type { BannerAd } from '../../platform/bannerAd';
 import { debugPrint } from '../../platform/debug';
 import { registerOfflineSupport } from '../../platform/offline';
+import { usePageBanners } from '../pageBanners';
+
+function makeBanners(rebuild: () => void) {
+  const _bannerAd = createBannerAd(firstBannerListener(rebuild));
+  const _bannerAd2 = createBannerAd({
+    onAdLoaded: () => rebuild(),
+    onAdFailedToLoad: (ad, error) => {
+      debugPrint(`Failed to load a banner ad: ${error.message}`);
+      ad.dispose();
+    },
+  });
+  return { _bannerAd, _bannerAd2 };
+}
 
 // Idle time may not come on a busy page; the work waits no longer than this.
 const IDLE_WAIT_MS = 1000;
@@ -38,44 +49,28 @@ function afterStartUp(work: () => void): () => void {
 
 /**
  * The estimator's two banners and what waits for its settings to be read: ads never hold up
- * the form. Then, once per screen, the quick estimate dialog is drawn out of sight to warm it
- * up (`warming` is 'now' for that), and the app is kept for offline use. In a browser, where
- * the banners stay empty, all of it waits for the splash to go and the page to be idle.
+ * the form. The banners are kept with the page, so one drawn again asks for none. Then, once
+ * per screen, the quick estimate dialog is drawn out of sight to warm it up (`warming` is 'now'
+ * for that), and the app is kept for offline use. In a browser, where the banners stay empty,
+ * all of it waits for the splash to go and the page to be idle.
  */
 export function useEstimatorAds(ready: boolean) {
-  const [banners, setBanners] = useState<{ _bannerAd: BannerAd; _bannerAd2: BannerAd }>();
+  const [startedUp, setStartedUp] = useState(false);
+  const banners = usePageBanners('estimatorBanners', makeBanners, ready && startedUp);
   const [warming, setWarming] = useState<'soon' | 'now' | 'done'>('soon');
   const endWarmUp = useCallback(() => setWarming('done'), []);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
     if (!ready) return undefined;
-    let made: { _bannerAd: BannerAd; _bannerAd2: BannerAd } | undefined;
-    let warm: ReturnType<typeof setTimeout> | undefined;
-    const cancel = afterStartUp(() => {
-      const _bannerAd = createBannerAd(firstBannerListener(rebuild));
-      const _bannerAd2 = createBannerAd({
-        onAdLoaded: () => rebuild(),
-        onAdFailedToLoad: (ad, error) => {
-          debugPrint(`Failed to load a banner ad: ${error.message}`);
-          ad.dispose();
-        },
-      });
-      made = { _bannerAd, _bannerAd2 };
-      setBanners(made);
-      warm = setTimeout(() => setWarming('now'), 0);
-      ads.load(_bannerAd);
-      ads.load(_bannerAd2);
-      registerOfflineSupport();
-    });
-    // The banners live exactly as long as this effect: made in it, released by its cleanup.
-    return () => {
-      cancel();
-      clearTimeout(warm);
-      made?._bannerAd.dispose();
-      made?._bannerAd2.dispose();
-    };
+    return afterStartUp(() => setStartedUp(true));
   }, [ready]);
+
+  useEffect(() => {
+    if (!startedUp) return undefined;
+    const warm = setTimeout(() => setWarming('now'), 0);
+    registerOfflineSupport();
+    return () => clearTimeout(warm);
+  }, [startedUp]);
 
   return { banners, warming, endWarmUp };
 }

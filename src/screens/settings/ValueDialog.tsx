@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View, type ViewInstance } from 'react-native';
+import { View, type GestureResponderEvent, type ViewInstance } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { decimalFormatters } from '../../common/CommonCalls';
@@ -39,8 +39,8 @@ export function ValueDialog({
   /** What was typed into this key's dialog before. */
   text: string;
   onEdit: (text: string) => void;
-  onCancel: () => void;
-  onSave: () => void;
+  onCancel: (event?: GestureResponderEvent) => void;
+  onSave: (event?: GestureResponderEvent) => void;
   /** A tap beside the dialog. */
   onDismiss: () => void;
 }) {

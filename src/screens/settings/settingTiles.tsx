@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type GestureResponderEvent } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
 import type { RateKey, SettingKey, WeightKey } from '../../model/barSizes';
@@ -15,7 +15,7 @@ interface TileProps<Key extends SettingKey> {
   title: string;
   settingKey: Key;
   prefs: Preferences | undefined;
-  onPress: (key: Key) => void;
+  onPress: (key: Key, event: GestureResponderEvent) => void;
 }
 
 /** An average weight tile; its subtitle follows the stored weight. */
@@ -28,7 +28,7 @@ export function WeightTile({ title, settingKey, prefs, onPress }: TileProps<Weig
       accessibilityRole="button"
       left={(props) => <List.Icon {...props} icon="weight-kilogram" />}
       right={(props) => <List.Icon {...props} icon="pencil" />}
-      onPress={() => onPress(settingKey)}
+      onPress={(event) => onPress(settingKey, event)}
     />
   );
 }
@@ -48,7 +48,7 @@ export function RateTile({ title, settingKey, prefs, onPress }: TileProps<RateKe
         </Text>
       )}
       right={(props) => <List.Icon {...props} icon="pencil" />}
-      onPress={() => onPress(settingKey)}
+      onPress={(event) => onPress(settingKey, event)}
     />
   );
 }

@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+
+import { button, count, openEstimator } from './app';
+import { expect, test } from './fixtures';
+
+interface Moved {
+  from: { opacity?: number | string; transform?: string };
+  to: { opacity?: number | string; transform?: string };
+  duration: number;
+  label: string;
+}
+
+declare global {
+  interface Window {
+    moved: Moved[];
+  }
+}
+
+/** Notes every movement the app asks the browser for: where from, where to, how long, what. */
+async function watchMovements(page: Page) {
+  await page.addInitScript(() => {
+    window.moved = [];
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (keyframes, options) {
+      const frames = keyframes as Keyframe[];
+      window.moved.push({
+        from: frames[0] as Moved['from'],
+        to: frames[frames.length - 1] as Moved['to'],
+        duration: typeof options === 'number' ? options : Number(options?.duration ?? 0),
+        label: this.textContent?.slice(0, 2000) ?? '',
+      });
+      return animate.call(this, keyframes, options);
+    };
+  });
+}
+
+const translateY = (transform = '') =>
+  Number(/translateY\((-?[\d.]+)px\)/.exec(transform)?.[1] ?? 0);
+
+/** The movements since `since` of pages that come in (from out of sight, to fully shown). */
+async function arrivals(page: Page, since: number) {
+  const moved = await page.evaluate(() => window.moved);
+  return moved
+    .slice(since)
+    .filter((move) => Number(move.from.opacity ?? 1) < 1 || translateY(move.from.transform) > 0)
+    .filter((move) => Number(move.to.opacity ?? 1) === 1 && translateY(move.to.transform) === 0);
+}
+
+test.describe('pages move as the phone app’s do', () => {
+  test.beforeEach(async ({ page }) => watchMovements(page));
+
+  test('settings and the detailed estimate fade in as they rise a short way', async ({ page }) => {
+    const height = page.viewportSize()!.height;
+    await openEstimator(page);
+    let since = await page.evaluate(() => window.moved.length);
+    await button(page, 'Settings').click();
+    await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
+    const [settings] = await arrivals(page, since);
+    expect(Number(settings!.from.opacity)).toBe(0);
+    expect(settings!.duration).toBe(300);
+    expect(translateY(settings!.from.transform)).toBeCloseTo(0.08 * height, 0);
+
+    await button(page, 'Back').click();
+    await count(page, '8').fill('10');
+    await button(page, 'Get Quick Estimate').click();
+    since = await page.evaluate(() => window.moved.length);
+    await button(page, 'Get Detailed Estimate').click();
+    await expect(page.getByText('Estimation Breakdown')).toBeVisible();
+    const [details] = await arrivals(page, since);
+    expect(Number(details!.from.opacity)).toBe(0);
+    expect(details!.duration).toBe(300);
+    expect(translateY(details!.from.transform)).toBeCloseTo(0.08 * height, 0);
+  });
+
+  test('a home pushed by "Estimate Again!" comes in as a page, not with the splash’s long slide', async ({
+    page,
+  }) => {
+    const height = page.viewportSize()!.height;
+    await openEstimator(page);
+    await count(page, '8').fill('10');
+    await button(page, 'Get Quick Estimate').click();
+    await button(page, 'Get Detailed Estimate').click();
+    const since = await page.evaluate(() => window.moved.length);
+    await button(page, 'Estimate Again!').click();
+    await expect(button(page, 'Get Quick Estimate')).toBeVisible();
+    const homes = (await arrivals(page, since)).filter((move) =>
+      move.label.includes('Get Quick Estimate'),
+    );
+    expect(homes).toHaveLength(1);
+    expect(translateY(homes[0]!.from.transform)).toBeLessThan(0.1 * height);
+    // And nothing beneath it is sent a full height away.
+    const moved = (await page.evaluate(() => window.moved)).slice(since);
+    for (const move of moved) expect(Math.abs(translateY(move.to.transform))).toBeLessThan(height);
+  });
+});

@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+
+import { button, consoleLines, count, dialog, openEstimator, openSettings, settled } from './app';
+import { expect, test } from './fixtures';
+
+const ROUNDS = 6;
+
+/** The page on top: the ones it covers are hidden from the accessibility tree. */
+const onTop = (page: Page) => page.getByRole('main');
+
+/** Every banner made writes this line in a browser, which has no ad unit. */
+const bannersMade = (lines: string[]) =>
+  lines.filter((line) => line.startsWith('bannerAdUnitId:')).length;
+
+test('back walks through every page pushed, drawing far pages again as they were, with their banners', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const lines = consoleLines(page);
+  await openEstimator(page);
+  // Settings, and through its back arrow a new home above it. Each page is tapped once it has
+  // come in (or the page above it has gone): a tap before is meant for what was there.
+  await openSettings(page);
+  await settled(page);
+  await button(page, 'Back').click();
+  await expect(count(page, '16')).toHaveValue('');
+  await settled(page);
+
+  // Each round leaves its dialog, its detailed estimate and a new home on the stack: 21 pages.
+  for (let round = 1; round <= ROUNDS; round++) {
+    await count(page, '16').fill(String(round));
+    await button(page, 'Get Quick Estimate').click();
+    await settled(page);
+    await button(page, 'Get Detailed Estimate').click();
+    await expect(onTop(page).getByText('Estimation Breakdown')).toBeVisible();
+    await settled(page);
+    await button(page, 'Estimate Again!').click();
+    await expect(count(page, '16')).toHaveValue('');
+    await settled(page);
+  }
+  // Two banners for each of the eight estimators, one for each detailed estimate.
+  await expect.poll(() => bannersMade(lines)).toBe(2 * (ROUNDS + 2) + ROUNDS);
+
+  for (let round = ROUNDS; round >= 1; round--) {
+    await page.goBack();
+    await expect(dialog(page, 'Exit Varno TMT Estimator')).toBeVisible();
+    await button(page, 'Yes').click();
+    // The detailed estimate of this round, its figures as they were.
+    await expect(onTop(page).getByText('Estimation Breakdown')).toBeVisible();
+    await expect(onTop(page).getByText(`${round}.00 pc`, { exact: true })).toBeVisible();
+    await settled(page);
+    await button(page, 'Back').click();
+    await expect(dialog(page, 'Quick Estimate')).toBeVisible();
+    await settled(page);
+    await button(page, 'Close').click();
+    await expect(dialog(page, 'Quick Estimate')).toHaveCount(0);
+    // The estimator beneath, drawn again with what was typed in it.
+    await expect(count(page, '16')).toHaveValue(String(round));
+  }
+  await page.goBack();
+  await button(page, 'Yes').click();
+  await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
+
+  // Pages drawn again showed the banners they had: none was made anew.
+  expect(bannersMade(lines)).toBe(2 * (ROUNDS + 2) + ROUNDS);
+});
