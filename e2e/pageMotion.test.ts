@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { button, count, openEstimator } from './app';
+import { button, count, dialog, openEstimator, settled } from './app';
 import { expect, test } from './fixtures';
 
 interface Moved {
@@ -13,6 +13,7 @@ interface Moved {
 declare global {
   interface Window {
     moved: Moved[];
+    shownFrames: { copies: number; opacity: number }[];
   }
 }
 
@@ -91,5 +92,44 @@ test.describe('pages move as the phone app’s do', () => {
     // And nothing beneath it is sent a full height away.
     const moved = (await page.evaluate(() => window.moved)).slice(since);
     for (const move of moved) expect(Math.abs(translateY(move.to.transform))).toBeLessThan(height);
+  });
+
+  test('the quick estimate is on screen from the first frame after the tap, and its page takes over without a frame lost', async ({
+    page,
+  }) => {
+    await openEstimator(page);
+    await count(page, '8').fill('10');
+    await settled(page);
+    // From the tap on, frame by frame: how many copies of the total are drawn, and how opaque.
+    await page.evaluate(() => {
+      window.shownFrames = [];
+      const opacity = (element: Element | null) => {
+        let value = 1;
+        for (let at = element; at; at = at.parentElement) {
+          value *= Number(getComputedStyle(at).opacity);
+        }
+        return value;
+      };
+      const look = () => {
+        const totals = Array.from(document.querySelectorAll('div, span')).filter(
+          (element) => element.childElementCount === 0 && element.textContent === '47.20 Kg',
+        );
+        window.shownFrames.push({ copies: totals.length, opacity: opacity(totals[0] ?? null) });
+        if (window.shownFrames.length < 40) requestAnimationFrame(look);
+      };
+      addEventListener('click', () => requestAnimationFrame(look), { once: true, capture: true });
+    });
+    await button(page, 'Get Quick Estimate').click();
+    await expect(dialog(page, 'Quick Estimate')).toBeVisible();
+    await settled(page);
+    const frames = await page.evaluate(() => window.shownFrames);
+    expect(frames.length).toBeGreaterThan(3);
+    // Never none, never two; a fade that only goes on, to full.
+    expect(frames.map((frame) => frame.copies)).toEqual(frames.map(() => 1));
+    expect(frames[0]!.opacity).toBeGreaterThan(0);
+    for (let i = 1; i < frames.length; i++) {
+      expect(frames[i]!.opacity).toBeGreaterThanOrEqual(frames[i - 1]!.opacity);
+    }
+    expect(frames[frames.length - 1]!.opacity).toBe(1);
   });
 });

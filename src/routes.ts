@@ -2,6 +2,7 @@ import { getPathFromState, type LinkingOptions } from '@react-navigation/native'
 
 import type { EstimatorOutput } from './model/estimatorOutput-Model';
 import type { AppStackScreenProps } from './navigation/AppStack';
+import type { ShownParams } from './navigation/AppStack.types';
 import PATHS from './paths.json';
 import { launchUrl } from './platform/launchPath';
 
@@ -16,7 +17,7 @@ export type RootStack = {
   /** Also the About panel: the detailed estimate needs a record, so no path can build it. */
   varnoOutput: undefined;
   /** The quick estimate dialog, a transparent modal over the estimator. */
-  quickEstimate: { estimate: EstimatorOutput };
+  quickEstimate: { estimate: EstimatorOutput } & ShownParams;
   /** The detailed estimate screen (VarnoOutput). */
   estimateDetails: { estimate: EstimatorOutput };
   settings: undefined;

@@ -19,6 +19,7 @@ export function Motion({
   to,
   duration,
   curve,
+  since: _since,
   onEnd,
   style,
   children,

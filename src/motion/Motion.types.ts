@@ -20,6 +20,11 @@ export interface MotionProps extends Pick<
   to: Pose;
   duration: number;
   curve: Curve;
+  /**
+   * In a browser: when the first movement began, on performance.now()'s clock, if before the
+   * view was drawn. It goes on from there, as when a page takes over what its opener showed.
+   */
+  since?: number;
   /** Called when a movement has reached `to`. */
   onEnd?: () => void;
   /** In a browser: out of reach of the keyboard, the pointer and a screen reader. */

@@ -28,6 +28,7 @@ export function Motion({
   to,
   duration,
   curve,
+  since,
   onEnd,
   style,
   children,
@@ -74,6 +75,9 @@ export function Motion({
             easing: CSS_CURVES[curve],
           })
         : undefined;
+    // Already under way when drawn: on from where it has got to.
+    const run = first && since !== undefined ? Math.min(duration, performance.now() - since) : 0;
+    if (animation && run > 0) animation.currentTime = run;
     running.current = animation;
     if (duration <= 0) {
       // Nothing to wait for: the view is where it goes, and taps from now on are meant for it.
@@ -82,7 +86,7 @@ export function Motion({
     }
     void animation?.finished.then(finish, () => {});
     // A hidden tab may hold the animation's end back: the end is reported on time anyway.
-    const timer = setTimeout(finish, duration + 50);
+    const timer = setTimeout(finish, duration - run + 50);
     return () => {
       done = true;
       clearTimeout(timer);

@@ -21,6 +21,14 @@ export interface AppStackOptions {
 
 export type AppStackEventMap = EventMapBase;
 
+/**
+ * Params any page may be pushed with: `shownSince`, when its opener had already begun to show
+ * it (on performance.now()'s clock), so its way in goes on from there rather than again.
+ */
+export interface ShownParams {
+  shownSince?: number;
+}
+
 export type AppStackNavigationProp<
   ParamList extends ParamListBase,
   RouteName extends keyof ParamList = keyof ParamList,

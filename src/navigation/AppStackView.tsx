@@ -2,7 +2,7 @@ import type { ParamListBase, Route, StackNavigationState } from '@react-navigati
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { AppStackDescriptorMap } from './AppStack.types';
+import type { AppStackDescriptorMap, ShownParams } from './AppStack.types';
 import { PageBook, pageId } from './pageBook';
 import { usePageFocus } from './pageFocus';
 import { PageMemoryProvider, usePageMemoryStore } from './pageMemory';
@@ -87,12 +87,14 @@ export function AppStackView({
     // top, or as a page above it leaves) is simply there.
     const fresh = book.isFresh(route.key) && top;
     const movement = cover ? cover.enter : moves.enter;
-    const arrival = book.arrival(route.key, fresh, movement.duration);
+    const since = fresh ? (route.params as ShownParams | undefined)?.shownSince : undefined;
+    const arrival = book.arrival(route.key, fresh, movement.duration, since);
     return (
       <Motion
         key={route.key}
         nativeID={pageId(route.key)}
         from={fresh ? moves.enter.from : undefined}
+        since={since}
         to={gone ? moves.enter.from : cover ? moves.covered : moves.enter.to}
         duration={movement.duration}
         curve={movement.curve}

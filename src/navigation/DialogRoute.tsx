@@ -35,9 +35,15 @@ export function DialogRoute({
     },
   });
   return (
-    <View ref={setDialog} style={[styles.page, style]} role="dialog" aria-modal aria-label={label}>
+    <View
+      ref={setDialog}
+      style={[dialogStyles.page, style]}
+      role="dialog"
+      aria-modal
+      aria-label={label}
+    >
       <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        style={[StyleSheet.absoluteFill, dialogStyles.backdrop]}
         onPressIn={(event) => {
           tapStart.current = tapTime(event);
         }}
@@ -58,7 +64,8 @@ export function DialogRoute({
   );
 }
 
-const styles = StyleSheet.create({
+/** A dialog page's look, for what draws a dialog before its page is pushed. */
+export const dialogStyles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: colors.dialogBackdrop },
 });

@@ -55,11 +55,12 @@ export class PageBook {
 
   /**
    * Whether the page is still on its way in: a tap then was meant for what was there. A fresh
-   * page's way in, `wayInMs` long, ends no sooner than that from now.
+   * page's way in, `wayInMs` long, ends no sooner than that from now, or from `since` when its
+   * opener had already begun to show it.
    */
-  arrival(key: string, fresh: boolean, wayInMs: number): Arrival {
+  arrival(key: string, fresh: boolean, wayInMs: number, since?: number): Arrival {
     return (this.arrivals[key] ??= fresh
-      ? { entering: true, due: performance.now() + wayInMs }
+      ? { entering: true, due: (since ?? performance.now()) + wayInMs }
       : { entering: false });
   }
 

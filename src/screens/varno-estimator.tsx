@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { LogoAppBar } from '../common/LogoAppBar';
 import { shortestForm } from '../model/numberForms';
 import { QuickEstimateWarmUp } from './estimator/QuickEstimateDialog';
+import { useQuickEstimateOpening } from './estimator/QuickEstimateStage';
 import { TmtEstimateFormController } from '../controller/tmtEstimate-form-Controller';
 import { BAR_SIZES, RATES } from '../model/barSizes';
 import { EstimatorInput } from '../model/estimatorInput-Model';
@@ -48,6 +49,7 @@ export function VarnoEstimator() {
   const preferences = start?.preferences;
   const avgWtTexts = start?.avgWtTexts ?? {};
   const { banners, warming, endWarmUp } = useEstimatorAds(start !== undefined);
+  const quickEstimate = useQuickEstimateOpening(navigation);
 
   const _showSnackbar = messages.show;
 
@@ -72,7 +74,7 @@ export function VarnoEstimator() {
       debugPrint(String(estimate));
       debugPrint(`TotalWt: ${shortestForm(estimate.tmtTotalWeight)}`);
       if (estimate.tmtTotalWeight > 0) {
-        navigation.push('quickEstimate', { estimate });
+        quickEstimate.open(estimate);
       } else {
         debugPrint('Enter some values!');
         _showSnackbar('Enter Some Values!', colors.messageWarning, 5000);
@@ -153,6 +155,7 @@ export function VarnoEstimator() {
       <View style={[styles.bottomBar, bannerClear, { height: BANNER_SIZE.height + insets.bottom }]}>
         <ads.AdSlot ad={banners?._bannerAd2} />
       </View>
+      {quickEstimate.stage}
     </View>
   );
 }

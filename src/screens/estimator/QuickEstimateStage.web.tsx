@@ -1,0 +1,119 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { EstimationDialog } from '../../common/EstimationDialog';
+import type { EstimatorOutput } from '../../model/estimatorOutput-Model';
+import { Motion } from '../../motion/Motion';
+import { REST } from '../../motion/Motion.types';
+import { DIALOG_FADE_MS } from '../../motion/transitions';
+import type { AppStackNavigationProp } from '../../navigation/AppStack';
+import { dialogStyles } from '../../navigation/DialogRoute';
+import type { RootStack } from '../../routes';
+import { spacing } from '../../theme/spacing';
+
+// Should no frame come (a hidden tab), the page is pushed anyway after this.
+const HAND_OVER_LATEST_MS = 100;
+
+/**
+ * The estimate on show before its page is pushed, if any, and the push waiting for the frame
+ * that first shows it.
+ */
+class Stage {
+  shown: { estimate: EstimatorOutput; since: number } | undefined;
+  private listeners = new Set<() => void>();
+  private frame: number | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  current = () => this.shown;
+
+  /** Shows `estimate`, then hands it to `push` with when it began to show; false if busy. */
+  show(estimate: EstimatorOutput, push: (since: number) => void): boolean {
+    if (this.shown) return false;
+    const since = performance.now();
+    this.set({ estimate, since });
+    const handOver = () => {
+      this.cancel();
+      // Both updates reach the screen in one drawing: never the dialog twice, nor neither.
+      push(since);
+      this.set(undefined);
+    };
+    this.frame = requestAnimationFrame(() => {
+      this.frame = undefined;
+      clearTimeout(this.timer);
+      this.timer = setTimeout(handOver, 0);
+    });
+    this.timer = setTimeout(handOver, HAND_OVER_LATEST_MS);
+    return true;
+  }
+
+  cancel(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    clearTimeout(this.timer);
+    this.frame = undefined;
+  }
+
+  private set(shown: Stage['shown']): void {
+    this.shown = shown;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/**
+ * In a browser a push draws the whole stack again and writes the address, which on a slow phone
+ * keeps the dialog from the screen for a long moment. So the estimator draws the dialog itself,
+ * at once, and pushes its page after that first frame; the page takes over in the same drawing,
+ * its fade going on from where the estimator's had got to.
+ */
+export function useQuickEstimateOpening(navigation: AppStackNavigationProp<RootStack>) {
+  const [stage] = useState(() => new Stage());
+  useEffect(() => () => stage.cancel(), [stage]);
+  const open = (estimate: EstimatorOutput) => {
+    stage.show(estimate, (since) => {
+      if (navigation.isFocused()) navigation.push('quickEstimate', { estimate, shownSince: since });
+    });
+  };
+  return { open, stage: <QuickEstimateStage stage={stage} navigation={navigation} /> };
+}
+
+/**
+ * The dialog as its page draws it, over the whole estimator. It takes the taps of its moment,
+ * as the page would, and leaves its buttons to the page.
+ */
+function QuickEstimateStage({
+  stage,
+  navigation,
+}: {
+  stage: Stage;
+  navigation: AppStackNavigationProp<RootStack>;
+}) {
+  const shown = useSyncExternalStore(stage.subscribe, stage.current);
+  if (!shown) return null;
+  return (
+    <Motion
+      from={{ opacity: 0 }}
+      to={REST}
+      duration={DIALOG_FADE_MS}
+      curve="standard"
+      since={shown.since}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-only"
+      aria-hidden
+    >
+      <View style={[dialogStyles.page, styles.page]}>
+        <View style={[StyleSheet.absoluteFill, dialogStyles.backdrop]} />
+        <EstimationDialog context={navigation} record={shown.estimate} />
+      </View>
+    </Motion>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: spacing.xxl },
+});
