@@ -53,6 +53,11 @@ test('the fade ends when it ends on screen, however late a busy page hears of it
       const image = document.querySelector('#splash img');
       if (!image) return;
       observer.disconnect();
+      // Heard before the page's own listener, which lets the finished fade go.
+      image.addEventListener('animationend', () => {
+        (window as { fadeStart?: number }).fadeStart = image.getAnimations()[0]!
+          .startTime as number;
+      });
       new MutationObserver((_c, drawn) => {
         drawn.disconnect();
         setTimeout(() => {
@@ -64,18 +69,43 @@ test('the fade ends when it ends on screen, however late a busy page hears of it
     }).observe(document, { childList: true, subtree: true });
   });
   await page.goto('/');
-  // Read at once, while the splash and its image are still there.
   await page.waitForFunction(() => window.splashFadedAt !== undefined, undefined, {
     timeout: 15_000,
   });
   const { fadedAt, fadeEnd, busyUntil } = await page.evaluate(() => {
-    const fade = document.querySelector('#splash img')!.getAnimations()[0]!;
     return {
       fadedAt: window.splashFadedAt!,
-      fadeEnd: (fade.startTime as number) + 800,
+      fadeEnd: (window as { fadeStart?: number }).fadeStart! + 800,
       busyUntil: (window as { busyUntil?: number }).busyUntil!,
     };
   });
   expect(fadedAt).toBe(fadeEnd);
   expect(fadedAt).toBeLessThan(busyUntil);
+});
+
+test('the splash image is the page’s largest paint, though the entry script runs through its fade', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.waitForFunction(() => window.splashFadedAt !== undefined, undefined, {
+    timeout: 10_000,
+  });
+  // What a browser reports as the largest contentful paint, as a page's speed is judged by it.
+  const largest = await page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        new PerformanceObserver((list) =>
+          resolve(
+            list
+              .getEntries()
+              .map(
+                (entry) =>
+                  (entry as PerformanceEntry & { element?: Element }).element?.tagName ?? '',
+              ),
+          ),
+        ).observe({ type: 'largest-contentful-paint', buffered: true });
+        setTimeout(() => resolve([]), 3000);
+      }),
+  );
+  expect(largest).toContain('IMG');
 });
