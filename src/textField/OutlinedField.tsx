@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { startTransition, useState, type Ref } from 'react';
 import {
   PixelRatio,
   Platform,
@@ -169,7 +169,9 @@ export function OutlinedField({
               onFocus?.(event);
             }}
             onBlur={(event) => {
-              setFocused(false);
+              // A tap on a button blurs the field first: its new look can wait for what the
+              // button opens, which a slow phone would otherwise draw a long moment later.
+              startTransition(() => setFocused(false));
               onBlur?.(event);
             }}
             style={[
