@@ -19,6 +19,7 @@ export function Motion({
   to,
   duration,
   curve,
+  // Only a browser's movement starts part-way; taken here so it stays off the view.
   since: _since,
   onEnd,
   style,

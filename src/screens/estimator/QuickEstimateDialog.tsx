@@ -11,7 +11,7 @@ import { spacing } from '../../theme/spacing';
 /** The quick estimate dialog route: the dialog over the dimmed estimator. */
 export function QuickEstimateDialog({ navigation, route }: RootScreenProps<'quickEstimate'>) {
   return (
-    <DialogRoute label="Quick Estimate" closeLabel="Close dialog" style={styles.page}>
+    <DialogRoute label="Quick Estimate" closeLabel="Close dialog" style={quickEstimatePage.page}>
       {new CommonCalls().getAlertBoxForEstimationDialog(navigation, route.params.estimate)}
     </DialogRoute>
   );
@@ -39,7 +39,11 @@ export function QuickEstimateWarmUp({
   );
 }
 
-const styles = StyleSheet.create({
+/** The dialog page's own look, which the estimator's first frame of it draws too. */
+export const quickEstimatePage = StyleSheet.create({
   page: { padding: spacing.xxl },
+});
+
+const styles = StyleSheet.create({
   unseen: { position: 'absolute', left: 0, top: 0, right: 0, opacity: 0 },
 });

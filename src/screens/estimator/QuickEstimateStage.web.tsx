@@ -1,7 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EstimationDialog } from '../../common/EstimationDialog';
+import { quickEstimatePage } from './QuickEstimateDialog';
+import { CommonCalls } from '../../common/CommonCalls';
 import type { EstimatorOutput } from '../../model/estimatorOutput-Model';
 import { Motion } from '../../motion/Motion';
 import { REST } from '../../motion/Motion.types';
@@ -9,7 +10,6 @@ import { DIALOG_FADE_MS } from '../../motion/transitions';
 import type { AppStackNavigationProp } from '../../navigation/AppStack';
 import { dialogStyles } from '../../navigation/DialogRoute';
 import type { RootStack } from '../../routes';
-import { spacing } from '../../theme/spacing';
 
 // Should no frame come (a hidden tab), the page is pushed anyway after this.
 const HAND_OVER_LATEST_MS = 100;
@@ -33,9 +33,9 @@ class Stage {
 
   current = () => this.shown;
 
-  /** Shows `estimate`, then hands it to `push` with when it began to show; false if busy. */
-  show(estimate: EstimatorOutput, push: (since: number) => void): boolean {
-    if (this.shown) return false;
+  /** Shows `estimate`, then hands it to `push` with when it began to show; not while busy. */
+  show(estimate: EstimatorOutput, push: (since: number) => void): void {
+    if (this.shown) return;
     const since = performance.now();
     this.set({ estimate, since });
     const handOver = () => {
@@ -50,7 +50,6 @@ class Stage {
       this.timer = setTimeout(handOver, 0);
     });
     this.timer = setTimeout(handOver, HAND_OVER_LATEST_MS);
-    return true;
   }
 
   cancel(): void {
@@ -106,14 +105,10 @@ function QuickEstimateStage({
       pointerEvents="box-only"
       aria-hidden
     >
-      <View style={[dialogStyles.page, styles.page]}>
+      <View style={[dialogStyles.page, quickEstimatePage.page]}>
         <View style={[StyleSheet.absoluteFill, dialogStyles.backdrop]} />
-        <EstimationDialog context={navigation} record={shown.estimate} />
+        {new CommonCalls().getAlertBoxForEstimationDialog(navigation, shown.estimate)}
       </View>
     </Motion>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { padding: spacing.xxl },
-});
