@@ -59,7 +59,7 @@ export const FilteredTextField = forwardRef<NativeTextInput | null, FilteredText
     ref,
   ) {
     const input = useRef<NativeTextInput>(null);
-    useImperativeHandle(ref, () => input.current as NativeTextInput);
+    useImperativeHandle(ref, () => input.current as NativeTextInput, []);
     // The selection as last reported: before an edit on the web and iOS, after it on Android.
     const selection = useRef<Selection>({ start: value.length, end: value.length });
     // Set only when the field moved the cursor itself, to put it where the filters left it;

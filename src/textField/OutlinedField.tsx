@@ -1,4 +1,4 @@
-import { startTransition, useState, type Ref } from 'react';
+import { memo, startTransition, useCallback, useMemo, useState, type Ref } from 'react';
 import {
   PixelRatio,
   Platform,
@@ -6,6 +6,7 @@ import {
   Text,
   TextInput,
   View,
+  type LayoutChangeEvent,
   type StyleProp,
   type TextInputInstance,
   type TextInputProps,
@@ -28,7 +29,7 @@ import {
   ROW_TOP,
   type FieldColors,
 } from './constants';
-import { FloatingLabel } from './FloatingLabel';
+import { FloatingLabel as MovingLabel } from './FloatingLabel';
 import { spacing } from '../theme/spacing';
 
 /** How an outlined field looks; what it holds and how it edits belong to its user. */
@@ -110,44 +111,56 @@ export function OutlinedField({
   // With a label at rest inside the field, the affixes would run into it.
   const affixesShown = !label || floated;
   const active = error ? colors.error : focused ? colors.activeOutline : undefined;
-  const affixColor = { color: colors.label, opacity: affixesShown ? 1 : 0 };
-  const focusInput = () => {
+  const focusInput = useCallback(() => {
     if (inputRef && typeof inputRef === 'object') inputRef.current?.focus();
-  };
+  }, [inputRef]);
+  const rowStyle = useMemo(
+    () => [
+      styles.row,
+      {
+        paddingLeft: prefix ? PADDING_BESIDE_AFFIX : PADDING,
+        paddingRight: suffix ? PADDING_BESIDE_AFFIX : PADDING,
+      },
+    ],
+    [prefix, suffix],
+  );
+  const inputStyle = useMemo(
+    () => [
+      styles.input,
+      { color: colors.text, fontSize: textSize, lineHeight: textSize * LINE_HEIGHT },
+    ],
+    [colors.text, textSize],
+  );
+  const measureInput = useMemo(
+    () =>
+      capacity
+        ? ({ nativeEvent }: LayoutChangeEvent) => setInputWidth(nativeEvent.layout.width)
+        : undefined,
+    [capacity],
+  );
 
   return (
     <View>
       <View style={styles.field}>
-        <View
-          pointerEvents="none"
-          style={[
-            styles.outline,
-            {
-              backgroundColor: colors.background,
-              borderColor: active ?? colors.outline,
-              borderWidth: active ? 2 : 1,
-            },
-          ]}
+        <Outline
+          background={colors.background}
+          color={active ?? colors.outline}
+          width={active ? 2 : 1}
         />
         <View
-          style={[
-            styles.row,
-            {
-              paddingLeft: prefix ? PADDING_BESIDE_AFFIX : PADDING,
-              paddingRight: suffix ? PADDING_BESIDE_AFFIX : PADDING,
-            },
-          ]}
+          style={rowStyle}
           // A tap beside the text (on an affix, in the padding) still starts typing.
           onStartShouldSetResponder={() => true}
           onResponderRelease={focusInput}
         >
           {prefix ? (
-            <Text
-              pointerEvents="none"
-              style={[styles.affix, styles.prefix, affixColor, prefixStyle]}
-            >
-              {prefix}
-            </Text>
+            <Affix
+              text={prefix}
+              side={styles.prefix}
+              color={colors.label}
+              shown={affixesShown}
+              style={prefixStyle}
+            />
           ) : null}
           <TextInput
             ref={inputRef}
@@ -161,9 +174,7 @@ export function OutlinedField({
             cursorColor={colors.activeOutline}
             underlineColorAndroid="transparent"
             // The box's width comes from the row, not from the text, so fitting cannot loop.
-            onLayout={
-              capacity ? ({ nativeEvent }) => setInputWidth(nativeEvent.layout.width) : undefined
-            }
+            onLayout={measureInput}
             onFocus={(event) => {
               setFocused(true);
               onFocus?.(event);
@@ -174,18 +185,16 @@ export function OutlinedField({
               startTransition(() => setFocused(false));
               onBlur?.(event);
             }}
-            style={[
-              styles.input,
-              { color: colors.text, fontSize: textSize, lineHeight: textSize * LINE_HEIGHT },
-            ]}
+            style={inputStyle}
           />
           {suffix ? (
-            <Text
-              pointerEvents="none"
-              style={[styles.affix, styles.suffix, affixColor, suffixStyle]}
-            >
-              {suffix}
-            </Text>
+            <Affix
+              text={suffix}
+              side={styles.suffix}
+              color={colors.label}
+              shown={affixesShown}
+              style={suffixStyle}
+            />
           ) : null}
         </View>
         {label ? (
@@ -212,6 +221,44 @@ export function OutlinedField({
     </View>
   );
 }
+
+// A keystroke redraws the input alone: the outline, the affixes and the label change only with
+// the focus, an error or the field's emptiness, and a cheap phone feels every piece redrawn.
+const FloatingLabel = memo(MovingLabel);
+
+const Outline = memo(function Outline(props: { background: string; color: string; width: number }) {
+  return (
+    <View
+      pointerEvents="none"
+      style={[
+        styles.outline,
+        { backgroundColor: props.background, borderColor: props.color, borderWidth: props.width },
+      ]}
+    />
+  );
+});
+
+const Affix = memo(function Affix(props: {
+  text: string;
+  side: TextStyle;
+  color: string;
+  shown: boolean;
+  style: StyleProp<TextStyle>;
+}) {
+  return (
+    <Text
+      pointerEvents="none"
+      style={[
+        styles.affix,
+        props.side,
+        { color: props.color, opacity: props.shown ? 1 : 0 },
+        props.style,
+      ]}
+    >
+      {props.text}
+    </Text>
+  );
+});
 
 const styles = StyleSheet.create({
   field: { height: FIELD_HEIGHT },
