@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { useAsked, type AskedFlag, type SizeFields } from './estimatorFields';
+import { useShowsError, type AskedFlag, type SizeFields } from './estimatorFields';
 import {
   _fieldFocusChange,
   CommonCalls,
@@ -168,13 +168,13 @@ export const RateCard = memo(function RateCard(props: {
   validated: AskedFlag;
 }) {
   const [text, setText] = useControllerText(props.controller);
-  const validated = useAsked(props.validated);
+  const error = useShowsError(props.validated, text);
   // Also after a change in settings or in another tab.
   const stored = usePreference(props.preferences, props.settingKey);
   useEffect(() => props.controller.follow(stored ?? ''), [props.controller, stored]);
   return new CommonCalls().todaysRateWidget(
     props.unit,
-    { text, setText, error: validated && text === '' },
+    { text, setText, error },
     props.sizeLabel,
     props.helperText,
     props.focusNode,

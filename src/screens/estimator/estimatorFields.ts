@@ -73,7 +73,11 @@ export class AskedFlag {
   };
 }
 
-/** Whether the flag is set, re-rendering the caller when it is. */
-export function useAsked(flag: AskedFlag): boolean {
-  return useSyncExternalStore(flag.subscribe, () => flag.asked);
+/**
+ * Whether a rate field holding `text` shows its error: once a quick estimate has been asked for,
+ * while it is empty. The caller re-renders only when that changes, so the first request does not
+ * draw filled rate cards again, inside the tap that opens the dialog.
+ */
+export function useShowsError(flag: AskedFlag, text: string): boolean {
+  return useSyncExternalStore(flag.subscribe, () => flag.asked && text === '');
 }
