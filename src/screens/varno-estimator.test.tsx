@@ -12,7 +12,9 @@ import { captureDebugLines } from '../../test/debugLines';
 import { deviceStore, failNextOpen, startWithDeviceStore } from '../../test/deviceStore';
 import { STORED_DEFAULTS } from '../../test/fixtures';
 import { pagesStarted, renderApp } from '../../test/renderApp';
+import { RATES } from '../model/barSizes';
 import { getPreferences } from '../model/settingsStore';
+import { colors } from '../theme/colors';
 
 const STORED = STORED_DEFAULTS;
 
@@ -71,6 +73,24 @@ describe('the estimator', () => {
       type(label, text);
     quickEstimate();
     expect(await screen.findByText(message)).toBeOnTheScreen();
+  });
+
+  it("shows a rate's error once an estimate is asked for, also when it is emptied later", async () => {
+    startWithDeviceStore(STORED);
+    await openEstimator();
+    // Each rate card's floating label, in the cards' order; its colour shows the error state.
+    const rateLabel = (label: string) =>
+      screen.getAllByText('Rate*')[RATES.findIndex((r) => `Rate for ${r.cardLabel}` === label)];
+    const inError = { color: colors.errorOnEstimateGreen };
+    quickEstimate();
+    expect(await screen.findByText('Enter Some Values!')).toBeOnTheScreen();
+    for (const label of Object.values(RATE_FIELDS))
+      expect(rateLabel(label)).not.toHaveStyle(inError);
+    type(RATE_FIELDS.tmt8Rt, '');
+    expect(rateLabel(RATE_FIELDS.tmt8Rt)).toHaveStyle(inError);
+    expect(rateLabel(RATE_FIELDS.tmt10Rt)).not.toHaveStyle(inError);
+    type(RATE_FIELDS.tmt8Rt, '5');
+    expect(rateLabel(RATE_FIELDS.tmt8Rt)).not.toHaveStyle(inError);
   });
 
   it('estimates 10 rods of 8 mm with the defaults', async () => {
