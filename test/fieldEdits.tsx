@@ -103,14 +103,21 @@ export function perform(step: Action): Edit | undefined {
 }
 
 /**
- * Where an edit may have been made: where the field knows the place (the selection reported
- * before it, or the cursor after it), that place; otherwise any place the texts allow, since
- * the same two texts can come from edits in different places. Each place with what it brought.
+ * What the field was told of an edit's place: the selection before it (the web, iOS), the
+ * cursor after it (Android, which reports it before the text), or nothing it can rely on.
  */
-function places(edit: Edit, exact: boolean): { start: number; end: number; typed: string }[] {
+export type Known = 'selection' | 'cursor' | 'nothing';
+
+/**
+ * Where an edit may have been made: with the selection known, that place; otherwise any place
+ * the texts allow, since the same two texts can come from edits in different places ("1" to
+ * "1 0" is "1 0" over the "1", or " 0" after it). The cursor after an edit pins where its new
+ * text ends, not where it began. Each place with what it brought.
+ */
+function places(edit: Edit, known: Known): { start: number; end: number; typed: string }[] {
   const { old, raw } = edit;
   const found: [number, number][] = [];
-  if (exact) found.push([edit.start, edit.end]);
+  if (known === 'selection') found.push([edit.start, edit.end]);
   else {
     for (let start = 0; start <= old.length; start++) {
       for (let end = start; end <= old.length; end++) {
@@ -119,11 +126,14 @@ function places(edit: Edit, exact: boolean): { start: number; end: number; typed
       }
     }
   }
-  return found.map(([start, end]) => ({
-    start,
-    end,
-    typed: raw.slice(start, raw.length - (old.length - end)),
-  }));
+  const cursor = edit.start + edit.typed.length;
+  return found
+    .filter(([, end]) => known !== 'cursor' || raw.length - (old.length - end) === cursor)
+    .map(([start, end]) => ({
+      start,
+      end,
+      typed: raw.slice(start, raw.length - (old.length - end)),
+    }));
 }
 
 /** What a phone's length limit keeps: what stands outside the place, and what fits of `typed`. */
@@ -149,8 +159,8 @@ export const kinds = [
     // What arrived is put in a decimal's form; then a well-formed edit that fits is taken as it
     // is, an ill-formed one changes nothing, and one too long is cut as a phone's length limit
     // cuts, and refused if the cut is ill-formed.
-    expected: (edit: Edit, exact: boolean) =>
-      places(edit, exact).map(({ start, end, typed }) => {
+    expected: (edit: Edit, known: Known) =>
+      places(edit, known).map(({ start, end, typed }) => {
         const { old } = edit;
         const arrived = asArrived(typed, start === 0);
         const text = old.slice(0, start) + arrived + old.slice(end);
@@ -163,11 +173,11 @@ export const kinds = [
   {
     kind: 'count' as const,
     holds: (text: string) => /^[0-9]{0,3}$/.test(text),
-    expected: (edit: Edit, exact: boolean) => {
+    expected: (edit: Edit, known: Known) => {
       const digits = edit.raw.replace(/[^0-9]/g, '');
       return digits.length <= 3
         ? [digits]
-        : places(edit, exact).map(({ start, end, typed }) =>
+        : places(edit, known).map(({ start, end, typed }) =>
             fitted(edit.old, start, end, typed.replace(/[^0-9]/g, ''), 3),
           );
     },

@@ -28,9 +28,9 @@ describe.each(kinds)('a $kind field under random edits on Android', ({ kind, hol
             if (step.kind === 'clear') accepted = '';
             else if (received.length > reports) accepted = received.at(-1)!;
             expect(holds(accepted)).toBe(true);
-            // The cursor reported after the edit places it exactly.
+            // The cursor reported with the edit pins where its new text ends.
             if (edit && fromAccepted) {
-              expect(expected(edit, edit.cursorFirst)).toContain(accepted);
+              expect(expected(edit, edit.cursorFirst ? 'cursor' : 'nothing')).toContain(accepted);
             }
           }
           fireEvent(input(), 'blur');

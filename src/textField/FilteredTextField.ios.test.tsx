@@ -17,7 +17,8 @@ describe.each(kinds)('a $kind field under random edits on iOS', ({ kind, holds, 
             const now = shown();
             expect(holds(now)).toBe(true);
             // The selection reported before the edit places it exactly.
-            if (edit) expect(expected(edit, !edit.cursorFirst)).toContain(now);
+            if (edit)
+              expect(expected(edit, edit.cursorFirst ? 'nothing' : 'selection')).toContain(now);
             // Where the field puts the cursor back after a refused edit lies inside its text.
             const selection = input().props.selection as { start: number; end: number } | undefined;
             if (selection) {
