@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useMemo, useState, type Ref } from 'react';
+import { memo, startTransition, useState, type Ref } from 'react';
 import {
   PixelRatio,
   Platform,
@@ -6,7 +6,6 @@ import {
   Text,
   TextInput,
   View,
-  type LayoutChangeEvent,
   type StyleProp,
   type TextInputInstance,
   type TextInputProps,
@@ -111,33 +110,13 @@ export function OutlinedField({
   // With a label at rest inside the field, the affixes would run into it.
   const affixesShown = !label || floated;
   const active = error ? colors.error : focused ? colors.activeOutline : undefined;
-  const focusInput = useCallback(() => {
+  const affix = (text: string | undefined, side: TextStyle, style: StyleProp<TextStyle>) =>
+    text ? (
+      <Affix text={text} side={side} color={colors.label} shown={affixesShown} style={style} />
+    ) : null;
+  const focusInput = () => {
     if (inputRef && typeof inputRef === 'object') inputRef.current?.focus();
-  }, [inputRef]);
-  const rowStyle = useMemo(
-    () => [
-      styles.row,
-      {
-        paddingLeft: prefix ? PADDING_BESIDE_AFFIX : PADDING,
-        paddingRight: suffix ? PADDING_BESIDE_AFFIX : PADDING,
-      },
-    ],
-    [prefix, suffix],
-  );
-  const inputStyle = useMemo(
-    () => [
-      styles.input,
-      { color: colors.text, fontSize: textSize, lineHeight: textSize * LINE_HEIGHT },
-    ],
-    [colors.text, textSize],
-  );
-  const measureInput = useMemo(
-    () =>
-      capacity
-        ? ({ nativeEvent }: LayoutChangeEvent) => setInputWidth(nativeEvent.layout.width)
-        : undefined,
-    [capacity],
-  );
+  };
 
   return (
     <View>
@@ -148,20 +127,18 @@ export function OutlinedField({
           width={active ? 2 : 1}
         />
         <View
-          style={rowStyle}
+          style={[
+            styles.row,
+            {
+              paddingLeft: prefix ? PADDING_BESIDE_AFFIX : PADDING,
+              paddingRight: suffix ? PADDING_BESIDE_AFFIX : PADDING,
+            },
+          ]}
           // A tap beside the text (on an affix, in the padding) still starts typing.
           onStartShouldSetResponder={() => true}
           onResponderRelease={focusInput}
         >
-          {prefix ? (
-            <Affix
-              text={prefix}
-              side={styles.prefix}
-              color={colors.label}
-              shown={affixesShown}
-              style={prefixStyle}
-            />
-          ) : null}
+          {affix(prefix, styles.prefix, prefixStyle)}
           <TextInput
             ref={inputRef}
             {...NUMBER_ENTRY}
@@ -174,7 +151,9 @@ export function OutlinedField({
             cursorColor={colors.activeOutline}
             underlineColorAndroid="transparent"
             // The box's width comes from the row, not from the text, so fitting cannot loop.
-            onLayout={measureInput}
+            onLayout={
+              capacity ? ({ nativeEvent }) => setInputWidth(nativeEvent.layout.width) : undefined
+            }
             onFocus={(event) => {
               setFocused(true);
               onFocus?.(event);
@@ -185,17 +164,12 @@ export function OutlinedField({
               startTransition(() => setFocused(false));
               onBlur?.(event);
             }}
-            style={inputStyle}
+            style={[
+              styles.input,
+              { color: colors.text, fontSize: textSize, lineHeight: textSize * LINE_HEIGHT },
+            ]}
           />
-          {suffix ? (
-            <Affix
-              text={suffix}
-              side={styles.suffix}
-              color={colors.label}
-              shown={affixesShown}
-              style={suffixStyle}
-            />
-          ) : null}
+          {affix(suffix, styles.suffix, suffixStyle)}
         </View>
         {label ? (
           <FloatingLabel
@@ -222,8 +196,9 @@ export function OutlinedField({
   );
 }
 
-// A keystroke redraws the input alone: the outline, the affixes and the label change only with
-// the focus, an error or the field's emptiness, and a cheap phone feels every piece redrawn.
+// A keystroke redraws the input and the views around it, not these: the outline, the affixes and
+// the label change only with the focus, an error or the field's emptiness, and a cheap phone
+// feels every piece redrawn.
 const FloatingLabel = memo(MovingLabel);
 
 const Outline = memo(function Outline(props: { background: string; color: string; width: number }) {
