@@ -1,7 +1,9 @@
+import { getPathFromState } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { routeForPath, stateForPath, startsAtSplash } from './routes';
+import PATHS from './paths.json';
+import { pathForState, routeForPath, stateForPath, startsAtSplash, type RootStack } from './routes';
 import { finishTransitions } from '../test/clock';
 import { startWithDeviceStore } from '../test/deviceStore';
 import { renderMyApp } from '../test/renderApp';
@@ -39,6 +41,30 @@ describe('the route an outside path opens', () => {
     expect(stateForPath('/nowhere')).toEqual({ routes: [{ name: 'home', path: '/' }] });
     expect(stateForPath('/varnoInfo')).toEqual({ routes: [{ name: 'varnoInfo' }] });
     expect(startsAtSplash(null)).toBe(true);
+  });
+});
+
+describe('the address of the page on top', () => {
+  const record = { totalWeightKg: 12.5, note: 'a b&c' };
+
+  it.each(Object.keys(PATHS) as (keyof RootStack)[])(
+    '%s gets the address the library would write, without its record',
+    (name) => {
+      const state = {
+        index: 1,
+        routes: [
+          { key: 'a', name: 'home' },
+          { key: 'b', name, params: { estimate: record } },
+          { key: 'c', name: 'settings' },
+        ],
+      };
+      expect(pathForState(state)).toBe(`/${PATHS[name]}`);
+      expect(pathForState(state)).toBe(getPathFromState(state, { screens: PATHS }).split('?')[0]);
+    },
+  );
+
+  it('takes the last page of a state that names none on top', () => {
+    expect(pathForState({ routes: [{ name: 'home' }, { name: 'aboutDialog' }] })).toBe('/about');
   });
 });
 

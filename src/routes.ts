@@ -1,4 +1,4 @@
-import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import type { EstimatorOutput } from './model/estimatorOutput-Model';
 import type { AppStackScreenProps } from './navigation/AppStack';
@@ -64,27 +64,25 @@ export function startsAtSplash(path: string | null): boolean {
   return path === null || routeForPath(path) === 'splash';
 }
 
-const dropRecord = { estimate: () => '' };
+/**
+ * The address of the page on top of the stack: its own path and nothing more, so the record a
+ * page is pushed with never goes into an address. The stack is one level deep, so this is all
+ * of react-navigation's path writer the app needs, and its parser and writer stay off the
+ * first screen (patches/).
+ */
+export function pathForState(
+  state: NavigationState | Omit<PartialState<NavigationState>, 'stale'>,
+): string {
+  const route = state.routes[state.index ?? state.routes.length - 1]!;
+  return `/${encodeURIComponent(PATHS[route.name as keyof RootStack])}`;
+}
 
 export const linking: LinkingOptions<RootStack> = {
   prefixes: ['varnotmt://'],
   // The same link the app's start read to decide on the splash.
   getInitialURL: launchUrl,
-  config: {
-    screens: {
-      home: PATHS.home,
-      varnoBizCalculator: PATHS.varnoBizCalculator,
-      varnoInfo: PATHS.varnoInfo,
-      varnoOutput: PATHS.varnoOutput,
-      // Pages pushed inside the app still get an address so the browser's back button works;
-      // a record never goes into an address.
-      quickEstimate: { path: PATHS.quickEstimate, stringify: dropRecord },
-      estimateDetails: { path: PATHS.estimateDetails, stringify: dropRecord },
-      settings: PATHS.settings,
-      aboutDialog: PATHS.aboutDialog,
-    },
-  },
+  // Pages pushed inside the app get an address too, so the browser's back button works.
+  config: { screens: PATHS },
   getStateFromPath: (path) => stateForPath(path),
-  // An address names its page and nothing more: the record a page is pushed with stays out.
-  getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0]!,
+  getPathFromState: pathForState,
 };

@@ -1,5 +1,7 @@
 import {
   createNavigationContainerRef,
+  getPathFromState,
+  getStateFromPath,
   NavigationContainer,
   StackActions,
   type LinkingOptions,
@@ -17,6 +19,9 @@ const Stack = createAppStackNavigator<Pages>();
 const linking: LinkingOptions<Pages> = {
   prefixes: [],
   config: { screens: { bottom: '', page: 'page/:n' } },
+  // The app's web linking takes its own; the library's stay exported but are no longer defaults.
+  getStateFromPath,
+  getPathFromState,
 };
 const Blank = () => null;
 
