@@ -4,13 +4,35 @@ declare global {
   interface Window {
     splashFadedAt?: number;
     splashSlideAt?: number;
+    homeSlideAt?: number;
   }
 }
 
 // The fade's and the hold's lengths: 800 ms, then a full second before the splash moves away.
 const HOLD_MS = 1000;
-// The observer that notes the slide runs just after the style changed.
-const NOTED_WITHIN_MS = 20;
+
+/** Notes, frame by frame, when the splash's slide and the home's begin (on the page's clock). */
+function noteSlides() {
+  const note = () => {
+    const splash = document.getElementById('splash');
+    const slide = splash?.getAnimations()[0];
+    if (slide && slide.startTime !== null) window.splashSlideAt ??= Number(slide.startTime);
+    const home = document
+      .getAnimations()
+      .find(
+        (a) =>
+          a.effect instanceof KeyframeEffect &&
+          a.effect.target instanceof Element &&
+          !a.effect.target.closest('#splash') &&
+          String(a.effect.getKeyframes()[0]?.transform).includes('translateY'),
+      );
+    if (home && home.startTime !== null) window.homeSlideAt ??= Number(home.startTime);
+    if (window.splashSlideAt === undefined || window.homeSlideAt === undefined) {
+      requestAnimationFrame(note);
+    }
+  };
+  requestAnimationFrame(note);
+}
 
 test('the splash holds a full second after its fade ends, however late the fade began', async ({
   page,
@@ -20,18 +42,15 @@ test('the splash holds a full second after its fade ends, however late the fade 
     // stays taken for a while, so the fade can only begin late.
     new MutationObserver((_changes, observer) => {
       const image = document.querySelector('#splash img');
-      const splash = document.getElementById('splash');
-      if (!image || !splash) return;
+      if (!image) return;
       observer.disconnect();
       image.addEventListener('load', () => {
         const until = performance.now() + 400;
         while (performance.now() < until);
       });
-      new MutationObserver(() => {
-        if (splash.style.transform) window.splashSlideAt ??= performance.now();
-      }).observe(splash, { attributes: true, attributeFilter: ['style'] });
     }).observe(document, { childList: true, subtree: true });
   });
+  await page.addInitScript(noteSlides);
   await page.goto('/');
   await expect
     .poll(() => page.evaluate(() => window.splashSlideAt !== undefined), { timeout: 15_000 })
@@ -41,7 +60,40 @@ test('the splash holds a full second after its fade ends, however late the fade 
     slideAt: window.splashSlideAt!,
   }));
   expect(fadedAt).toBeDefined();
-  expect(slideAt - fadedAt).toBeGreaterThanOrEqual(HOLD_MS - NOTED_WITHIN_MS);
+  expect(slideAt - fadedAt).toBeGreaterThanOrEqual(HOLD_MS - 1);
+});
+
+test('the home slides in with the splash, on the dot, though the page is busy just then', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    // Busy across the hold's end, as a slow phone still is with its first drawing: the slides
+    // must not wait for the page to be free.
+    new MutationObserver((_changes, observer) => {
+      const image = document.querySelector('#splash img');
+      if (!image) return;
+      observer.disconnect();
+      image.addEventListener('animationend', () =>
+        setTimeout(() => {
+          const until = performance.now() + 400;
+          while (performance.now() < until);
+        }, 900),
+      );
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.addInitScript(noteSlides);
+  await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(() => window.homeSlideAt !== undefined), { timeout: 15_000 })
+    .toBe(true);
+  const { fadedAt, splashAt, homeAt } = await page.evaluate(() => ({
+    fadedAt: window.splashFadedAt!,
+    splashAt: window.splashSlideAt!,
+    homeAt: window.homeSlideAt!,
+  }));
+  expect(splashAt - fadedAt).toBeCloseTo(HOLD_MS, 0);
+  expect(homeAt).toBe(splashAt);
+  await expect(page.getByText("Enter Today's TMT Rates")).toBeInViewport();
 });
 
 test('the fade ends when it ends on screen, however late a busy page hears of it', async ({

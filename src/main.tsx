@@ -20,7 +20,12 @@ import { REST } from './motion/Motion.types';
 import { HOME_SLIDE_MS } from './motion/transitions';
 import { createAppStackNavigator, type AppStackOptions } from './navigation/AppStack';
 import { guardBrowserBack } from './navigation/browserBack';
-import { noteSplashShowing, SplashShowing } from './navigation/splashShowing';
+import {
+  noteSplashShowing,
+  slideStart,
+  SPLASH_FADE_MS,
+  SplashShowing,
+} from './navigation/splashShowing';
 import { launchPath } from './platform/launchPath';
 import { pageSplash } from './platform/pageSplash';
 import { linking, startsAtSplash, type RootStack } from './routes';
@@ -89,6 +94,13 @@ function AppColumn({ children }: { children: ReactNode }) {
 function AppPages({ splash }: { splash: boolean }) {
   const window = useWindowDimensions();
   const [phase, setPhase] = useState<Phase>(splash ? 'splash' : 'done');
+  // When the slide begins, once known (mostly at once: the page's fade has ended by the time
+  // the app draws): the home's slide is set to start with the splash's, on time even if the
+  // page is busy then.
+  const [slideAt, setSlideAt] = useState(() => {
+    const fadedAt = splash ? pageSplash.fadedAt(SPLASH_FADE_MS) : undefined;
+    return fadedAt === undefined ? undefined : slideStart(fadedAt);
+  });
   // Before the pages' own effects, which may wait for the splash to go.
   useLayoutEffect(() => noteSplashShowing(phase !== 'done'), [phase]);
   // A page opened by its address comes without the splash the web page began to draw.
@@ -112,9 +124,11 @@ function AppPages({ splash }: { splash: boolean }) {
     <SplashShowing.Provider value={phase !== 'done'}>
       <Motion
         style={styles.fill}
-        to={phase === 'splash' ? { translateY: window.height } : REST}
+        from={slideAt === undefined ? undefined : { translateY: window.height }}
+        to={phase === 'splash' && slideAt === undefined ? { translateY: window.height } : REST}
         duration={HOME_SLIDE_MS}
         curve="linear"
+        startsAt={phase === 'done' ? undefined : slideAt}
         pointerEvents={phase === 'splash' ? 'none' : 'auto'}
         aria-hidden={phase === 'splash'}
       >
@@ -123,6 +137,8 @@ function AppPages({ splash }: { splash: boolean }) {
       {phase !== 'done' && (
         <SplashPage
           handingOver={phase === 'handOver'}
+          slideAt={slideAt}
+          onScheduled={setSlideAt}
           onHeld={() => setPhase('handOver')}
           onGone={() => setPhase('done')}
         />

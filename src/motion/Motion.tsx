@@ -19,8 +19,10 @@ export function Motion({
   to,
   duration,
   curve,
-  // Only a browser's movement starts part-way; taken here so it stays off the view.
+  // Only a browser's movement starts part-way or on a set moment; taken here so they stay off
+  // the view.
   since: _since,
+  startsAt: _startsAt,
   onEnd,
   style,
   children,

@@ -25,6 +25,12 @@ export interface MotionProps extends Pick<
    * view was drawn. It goes on from there, as when a page takes over what its opener showed.
    */
   since?: number;
+  /**
+   * In a browser: when a movement is to begin, on the same clock. The browser starts it then by
+   * itself, however busy the page is, and until then the view stands where the movement starts.
+   * A moment already past starts it with the next frame, as usual.
+   */
+  startsAt?: number;
   /** Called when a movement has reached `to`. */
   onEnd?: () => void;
   /** In a browser: out of reach of the keyboard, the pointer and a screen reader. */

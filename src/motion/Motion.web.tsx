@@ -29,6 +29,7 @@ export function Motion({
   duration,
   curve,
   since,
+  startsAt,
   onEnd,
   style,
   children,
@@ -68,16 +69,23 @@ export function Motion({
       done = true;
       ended();
     };
+    const clock = performance.now();
+    const scheduled = startsAt !== undefined && startsAt > clock;
     const animation =
       element && typeof element.animate === 'function' && duration > 0
         ? element.animate([start, keyframe(to)], {
             duration,
             easing: CSS_CURVES[curve],
+            // Set to begin later: until then the view stands where the movement starts.
+            fill: scheduled ? 'backwards' : 'auto',
           })
         : undefined;
     // Already under way when drawn: on from where it has got to.
-    const run = first && since !== undefined ? Math.min(duration, performance.now() - since) : 0;
+    const run = first && since !== undefined ? Math.min(duration, clock - since) : 0;
     if (animation && run > 0) animation.currentTime = run;
+    if (animation && scheduled) animation.startTime = startsAt!;
+    // From now until the end: the wait for a movement set to begin later, less what has run.
+    const left = (scheduled ? startsAt! - clock : -run) + duration;
     running.current = animation;
     if (duration <= 0) {
       // Nothing to wait for: the view is where it goes, and taps from now on are meant for it.
@@ -86,7 +94,7 @@ export function Motion({
     }
     void animation?.finished.then(finish, () => {});
     // A hidden tab may hold the animation's end back: the end is reported on time anyway.
-    const timer = setTimeout(finish, duration - run + 50);
+    const timer = setTimeout(finish, Math.max(0, left) + 50);
     return () => {
       done = true;
       clearTimeout(timer);

@@ -3,6 +3,9 @@ import { createContext } from 'react';
 export const SPLASH_FADE_MS = 800;
 export const SPLASH_HOLD_MS = 1000;
 
+/** When the splash starts to leave: a full hold after its image's fade has ended. */
+export const slideStart = (fadedAt: number) => fadedAt + SPLASH_HOLD_MS;
+
 /** Whether the splash still covers the app: no exit question is asked beneath it. */
 export const SplashShowing = createContext(false);
 

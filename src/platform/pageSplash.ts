@@ -3,6 +3,7 @@ import type { PageSplash } from './pageSplash.types';
 // A phone has no page of its own: the system's splash covers the start, then the app's.
 export const pageSplash = {
   faded: (_fadeMs: number) => Promise.resolve(performance.now()),
-  slideAway: (_ms: number) => Promise.resolve(),
+  fadedAt: (_fadeMs: number): number | undefined => undefined,
+  slideAway: (_ms: number, _at?: number) => Promise.resolve(),
   remove() {},
 } satisfies PageSplash;

@@ -14,17 +14,21 @@ const IMAGE_WAIT_MS = 3000;
 
 const element = () => document.getElementById('splash');
 
+function fadedAt(fadeMs: number): number | undefined {
+  if (window.splashFadedAt !== undefined) return window.splashFadedAt;
+  // Ended while the page was busy, which has not heard of it yet: it ended when it did.
+  const fade = element()?.querySelector('img')?.getAnimations?.()[0];
+  if (fade?.playState === 'finished' && typeof fade.startTime === 'number') {
+    return fade.startTime + fadeMs;
+  }
+  return undefined;
+}
+
 export const pageSplash = {
   faded(fadeMs) {
     const image = element()?.querySelector('img');
-    if (window.splashFadedAt !== undefined || !image) {
-      return Promise.resolve(window.splashFadedAt ?? performance.now());
-    }
-    // Ended while the page was busy, which has not heard of it yet: it ended when it did.
-    const fade = image.getAnimations?.()[0];
-    if (fade?.playState === 'finished' && typeof fade.startTime === 'number') {
-      return Promise.resolve(fade.startTime + fadeMs);
-    }
+    const ended = fadedAt(fadeMs);
+    if (ended !== undefined || !image) return Promise.resolve(ended ?? performance.now());
     // The fade's own end: a page busy with the script may start it a little after the image
     // loaded, and the hold must not shrink by that much.
     return new Promise<number>((resolve) => {
@@ -34,16 +38,22 @@ export const pageSplash = {
       setTimeout(done, IMAGE_WAIT_MS + fadeMs);
     });
   },
-  slideAway(ms) {
+  fadedAt,
+  slideAway(ms, at) {
     const splash = element();
     if (!splash) return Promise.resolve();
-    splash.style.transition = `transform ${ms}ms linear`;
-    splash.style.transform = `translateY(${-window.innerHeight}px)`;
+    const wait = Math.max(0, (at ?? 0) - performance.now());
+    // Set to a later moment, the browser starts it then by itself, however busy the page is.
+    const slide = splash.animate?.(
+      [{ transform: 'none' }, { transform: `translateY(${-window.innerHeight}px)` }],
+      { duration: ms, easing: 'linear', fill: 'both' },
+    );
+    if (slide && wait > 0) slide.startTime = at!;
     return new Promise((resolve) =>
       setTimeout(() => {
         splash.remove();
         resolve();
-      }, ms),
+      }, wait + ms),
     );
   },
   remove() {

@@ -12,6 +12,13 @@ import { useSafeArea, useSafeAreaInsetsStyle } from '../ui/safeArea';
 interface SplashPageProps {
   /** Set once the splash has been held: it leaves as the home comes in. */
   handingOver: boolean;
+  /**
+   * In a browser: told, once known, when the slide is to begin (performance.now()'s clock); the
+   * app sets the home's slide to begin then, and passes the moment back as `slideAt`.
+   */
+  onScheduled?: (at: number) => void;
+  /** In a browser: when the slide begins, set in the same drawing as the home's slide. */
+  slideAt?: number;
   onHeld: () => void;
   onGone: () => void;
 }
