@@ -34,22 +34,27 @@ function noteSlides() {
   requestAnimationFrame(note);
 }
 
+/** Keeps the page's main thread taken for 400 ms, `afterMs` after the splash image's `event`. */
+function busyAfterImage({ event, afterMs }: { event: string; afterMs: number }) {
+  new MutationObserver((_changes, observer) => {
+    const image = document.querySelector('#splash img');
+    if (!image) return;
+    observer.disconnect();
+    const busy = () => {
+      const until = performance.now() + 400;
+      while (performance.now() < until);
+    };
+    // At once, ahead of the page's own listener, or a while later.
+    image.addEventListener(event, afterMs > 0 ? () => setTimeout(busy, afterMs) : busy);
+  }).observe(document, { childList: true, subtree: true });
+}
+
 test('the splash holds a full second after its fade ends, however late the fade began', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    // A busy page: just after the image has loaded (and its fade was asked for), the main thread
-    // stays taken for a while, so the fade can only begin late.
-    new MutationObserver((_changes, observer) => {
-      const image = document.querySelector('#splash img');
-      if (!image) return;
-      observer.disconnect();
-      image.addEventListener('load', () => {
-        const until = performance.now() + 400;
-        while (performance.now() < until);
-      });
-    }).observe(document, { childList: true, subtree: true });
-  });
+  // A busy page: just after the image has loaded (and its fade was asked for), the main thread
+  // stays taken for a while, so the fade can only begin late.
+  await page.addInitScript(busyAfterImage, { event: 'load', afterMs: 0 });
   await page.addInitScript(noteSlides);
   await page.goto('/');
   await expect
@@ -66,21 +71,9 @@ test('the splash holds a full second after its fade ends, however late the fade 
 test('the home slides in with the splash, on the dot, though the page is busy just then', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    // Busy across the hold's end, as a slow phone still is with its first drawing: the slides
-    // must not wait for the page to be free.
-    new MutationObserver((_changes, observer) => {
-      const image = document.querySelector('#splash img');
-      if (!image) return;
-      observer.disconnect();
-      image.addEventListener('animationend', () =>
-        setTimeout(() => {
-          const until = performance.now() + 400;
-          while (performance.now() < until);
-        }, 900),
-      );
-    }).observe(document, { childList: true, subtree: true });
-  });
+  // Busy across the hold's end, as a slow phone still is with its first drawing: the slides
+  // must not wait for the page to be free.
+  await page.addInitScript(busyAfterImage, { event: 'animationend', afterMs: 900 });
   await page.addInitScript(noteSlides);
   await page.goto('/');
   await expect
