@@ -128,7 +128,7 @@ function AppPages({ splash }: { splash: boolean }) {
         to={phase === 'splash' && slideAt === undefined ? { translateY: window.height } : REST}
         duration={HOME_SLIDE_MS}
         curve="linear"
-        startsAt={phase === 'done' ? undefined : slideAt}
+        startsAt={slideAt}
         pointerEvents={phase === 'splash' ? 'none' : 'auto'}
         aria-hidden={phase === 'splash'}
       >

@@ -10,41 +10,36 @@ import { pageSplash } from '../platform/pageSplash';
  * arrived; the app only holds it for the rest of its time and slides it away.
  */
 export const SplashPage: typeof Native = ({ slideAt, onScheduled, onHeld, onGone }) => {
-  // Mostly known to the app already, from its first drawing.
-  const scheduled = useEffectEvent((at: number) => {
-    if (at !== slideAt) onScheduled?.(at);
-  });
+  const scheduled = useEffectEvent((at: number) => onScheduled?.(at));
   const held = useEffectEvent(onHeld);
   const gone = useEffectEvent(onGone);
 
-  // As the app's first drawing is committed, not after it is painted: the hold is timed from
-  // the fade's end. The timer only tells the app that the pages are now in view: the slides
-  // themselves are handed to the browser, which starts them on time by itself.
+  // When the slide begins, if the app could not tell at its first drawing: a full hold after
+  // the fade's own end, which a page busy with the script may hear of late.
   useLayoutEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (slideAt !== undefined) return undefined;
     let live = true;
     void pageSplash.faded(SPLASH_FADE_MS).then((fadedAt) => {
-      if (!live) return;
-      const at = slideStart(fadedAt);
-      scheduled(at);
-      timer = setTimeout(() => held(), Math.max(0, at - performance.now()));
+      if (live) scheduled(slideStart(fadedAt));
     });
     return () => {
       live = false;
-      clearTimeout(timer);
     };
-  }, []);
+  }, [slideAt]);
 
-  // In the same drawing as the home's slide, so the two start in the same frame, even when a
-  // busy page sets them up only after the moment has passed.
+  // In the same drawing as the home's slide, so the browser starts the two together, on time by
+  // itself, and in the same frame when a busy page sets them up only after the moment. The
+  // timer only tells the app that the pages are now in view.
   useLayoutEffect(() => {
     if (slideAt === undefined) return undefined;
     let live = true;
+    const timer = setTimeout(() => held(), Math.max(0, slideAt - performance.now()));
     void pageSplash.slideAway(HOME_SLIDE_MS, slideAt).then(() => {
       if (live) gone();
     });
     return () => {
       live = false;
+      clearTimeout(timer);
     };
   }, [slideAt]);
 
