@@ -149,9 +149,12 @@ test.describe('what a repeated action leaves behind', () => {
       async act(page: Page) {
         await button(page, 'Get Quick Estimate').click();
         await button(page, 'Close').click();
-        // Gone from the page, not only from the accessibility tree: a dialog on its way out is
-        // hidden from it at once but still drawn, and its nodes would count.
-        await expect(page.getByText('Get Detailed Estimate', { exact: true })).toHaveCount(0);
+        // Gone from the screen, not only from the accessibility tree: a dialog on its way out is
+        // hidden from it at once but still drawn, and its nodes would count. (The estimator
+        // keeps one drawn out of sight for the next tap; it is there in both counts.)
+        await expect(
+          page.getByText('Get Detailed Estimate', { exact: true }).filter({ visible: true }),
+        ).toHaveCount(0);
       },
     },
     {

@@ -98,38 +98,51 @@ test.describe('pages move as the phone app’s do', () => {
     page,
   }) => {
     await openEstimator(page);
-    await count(page, '8').fill('10');
-    await settled(page);
-    // From the tap on, frame by frame: how many copies of the total are drawn, and how opaque.
-    await page.evaluate(() => {
-      window.shownFrames = [];
-      const opacity = (element: Element | null) => {
-        let value = 1;
-        for (let at = element; at; at = at.parentElement) {
-          value *= Number(getComputedStyle(at).opacity);
-        }
-        return value;
-      };
-      const look = () => {
-        const totals = Array.from(document.querySelectorAll('div, span')).filter(
-          (element) => element.childElementCount === 0 && element.textContent === '47.20 Kg',
-        );
-        window.shownFrames.push({ copies: totals.length, opacity: opacity(totals[0] ?? null) });
-        if (window.shownFrames.length < 40) requestAnimationFrame(look);
-      };
-      addEventListener('click', () => requestAnimationFrame(look), { once: true, capture: true });
-    });
-    await button(page, 'Get Quick Estimate').click();
-    await expect(dialog(page, 'Quick Estimate')).toBeVisible();
-    await settled(page);
-    const frames = await page.evaluate(() => window.shownFrames);
-    expect(frames.length).toBeGreaterThan(3);
-    // Never none, never two; a fade that only goes on, to full.
-    expect(frames.map((frame) => frame.copies)).toEqual(frames.map(() => 1));
-    expect(frames[0]!.opacity).toBeGreaterThan(0);
-    for (let i = 1; i < frames.length; i++) {
-      expect(frames[i]!.opacity).toBeGreaterThanOrEqual(frames[i - 1]!.opacity);
+    // The second opening finds the dialog already drawn out of sight, with the first one's
+    // figures gone from it.
+    for (const [rods, total] of [
+      ['10', '47.20 Kg'],
+      ['20', '94.40 Kg'],
+    ] as const) {
+      await count(page, '8').fill(rods);
+      await settled(page);
+      // From the tap on, frame by frame: how many copies of the total are drawn, and how opaque.
+      await page.evaluate((text) => {
+        window.shownFrames = [];
+        const opacity = (element: Element | null) => {
+          let value = 1;
+          for (let at = element; at; at = at.parentElement) {
+            const style = getComputedStyle(at);
+            value *= style.visibility === 'hidden' ? 0 : Number(style.opacity);
+          }
+          return value;
+        };
+        const look = () => {
+          const totals = Array.from(document.querySelectorAll('div, span')).filter(
+            (element) => element.childElementCount === 0 && element.textContent === text,
+          );
+          window.shownFrames.push({ copies: totals.length, opacity: opacity(totals[0] ?? null) });
+          if (window.shownFrames.length < 40) requestAnimationFrame(look);
+        };
+        addEventListener('click', () => requestAnimationFrame(look), { once: true, capture: true });
+      }, total);
+      await button(page, 'Get Quick Estimate').click();
+      await expect(dialog(page, 'Quick Estimate').getByText(total)).toBeVisible();
+      await settled(page);
+      const frames = await page.evaluate(() => window.shownFrames);
+      expect(frames.length).toBeGreaterThan(3);
+      // Never none, never two; a fade that only goes on, to full.
+      expect(frames.map((frame) => frame.copies)).toEqual(frames.map(() => 1));
+      expect(frames[0]!.opacity).toBeGreaterThan(0);
+      for (let i = 1; i < frames.length; i++) {
+        expect(frames[i]!.opacity).toBeGreaterThanOrEqual(frames[i - 1]!.opacity);
+      }
+      expect(frames[frames.length - 1]!.opacity).toBe(1);
+      await dialog(page, 'Quick Estimate')
+        .getByRole('button', { name: 'Close', exact: true })
+        .click();
+      await expect(dialog(page, 'Quick Estimate')).toBeHidden();
+      await expect(page.getByText(total)).toHaveCount(0);
     }
-    expect(frames[frames.length - 1]!.opacity).toBe(1);
   });
 });

@@ -21,8 +21,9 @@ export interface MotionProps extends Pick<
   duration: number;
   curve: Curve;
   /**
-   * In a browser: when the first movement began, on performance.now()'s clock, if before the
-   * view was drawn. It goes on from there, as when a page takes over what its opener showed.
+   * In a browser: when the movement began, on performance.now()'s clock, if before the view was
+   * drawn. It goes on from there, as when a page takes over what its opener showed. A moment is
+   * taken once: a later movement is timed from it only if it comes with a new one.
    */
   since?: number;
   /**

@@ -40,6 +40,8 @@ export function Motion({
   const running = useRef<Animation | undefined>(undefined);
   // Where the last movement went: the view stands there once it has ended.
   const reached = useRef<Pose>(from ?? to);
+  // The last moment a movement was set going from: a later render may still carry it.
+  const sinceTaken = useRef<number | undefined>(undefined);
   const ended = useEffectEvent(() => onEnd?.());
   const target = key(to);
 
@@ -81,7 +83,9 @@ export function Motion({
           })
         : undefined;
     // Already under way when drawn: on from where it has got to.
-    const run = first && since !== undefined ? Math.min(duration, clock - since) : 0;
+    const run =
+      since !== undefined && since !== sinceTaken.current ? Math.min(duration, clock - since) : 0;
+    if (since !== undefined) sinceTaken.current = since;
     if (animation && run > 0) animation.currentTime = run;
     if (animation && scheduled) animation.startTime = startsAt!;
     // From now until the end: the wait for a movement set to begin later, less what has run.

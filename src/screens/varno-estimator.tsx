@@ -49,7 +49,7 @@ export function VarnoEstimator() {
   const preferences = start?.preferences;
   const avgWtTexts = start?.avgWtTexts ?? {};
   const { banners, warming, endWarmUp } = useEstimatorAds(start !== undefined);
-  const quickEstimate = useQuickEstimateOpening(navigation);
+  const quickEstimate = useQuickEstimateOpening(navigation, warming !== 'soon');
 
   const _showSnackbar = messages.show;
 
@@ -149,7 +149,9 @@ export function VarnoEstimator() {
           fontSize={entryText.label * unit}
           onDismiss={messages.dismiss}
         />
-        {warming === 'now' && <QuickEstimateWarmUp navigation={navigation} onDone={endWarmUp} />}
+        {warming === 'now' && !quickEstimate.warmsUp && (
+          <QuickEstimateWarmUp navigation={navigation} onDone={endWarmUp} />
+        )}
       </View>
       {/* The banner sits above the navigation bar; the bar's white runs under it. */}
       <View style={[styles.bottomBar, bannerClear, { height: BANNER_SIZE.height + insets.bottom }]}>

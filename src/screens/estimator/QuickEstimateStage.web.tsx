@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { quickEstimatePage } from './QuickEstimateDialog';
 import { CommonCalls } from '../../common/CommonCalls';
-import type { EstimatorOutput } from '../../model/estimatorOutput-Model';
+import { EstimatorOutput } from '../../model/estimatorOutput-Model';
 import { Motion } from '../../motion/Motion';
 import { REST } from '../../motion/Motion.types';
 import { DIALOG_FADE_MS } from '../../motion/transitions';
@@ -70,7 +70,10 @@ class Stage {
  * at once, and pushes its page after that first frame; the page takes over in the same drawing,
  * its fade going on from where the estimator's had got to.
  */
-export function useQuickEstimateOpening(navigation: AppStackNavigationProp<RootStack>) {
+export function useQuickEstimateOpening(
+  navigation: AppStackNavigationProp<RootStack>,
+  warm: boolean,
+) {
   const [stage] = useState(() => new Stage());
   useEffect(() => () => stage.cancel(), [stage]);
   const open = (estimate: EstimatorOutput) => {
@@ -78,37 +81,54 @@ export function useQuickEstimateOpening(navigation: AppStackNavigationProp<RootS
       if (navigation.isFocused()) navigation.push('quickEstimate', { estimate, shownSince: since });
     });
   };
-  return { open, stage: <QuickEstimateStage stage={stage} navigation={navigation} /> };
+  return {
+    open,
+    stage: <QuickEstimateStage stage={stage} navigation={navigation} kept={warm} />,
+    warmsUp: true,
+  };
 }
+
+const HIDDEN = { opacity: 0 };
 
 /**
  * The dialog as its page draws it, over the whole estimator. It takes the taps of its moment,
- * as the page would, and leaves its buttons to the page.
+ * as the page would, and leaves its buttons to the page. Once `kept`, it stays drawn out of
+ * sight between its moments with an empty estimate, so a tap changes its figures instead of
+ * building it afresh.
  */
 function QuickEstimateStage({
   stage,
   navigation,
+  kept,
 }: {
   stage: Stage;
   navigation: AppStackNavigationProp<RootStack>;
+  kept: boolean;
 }) {
   const shown = useSyncExternalStore(stage.subscribe, stage.current);
-  if (!shown) return null;
+  const [empty] = useState(() => new EstimatorOutput());
+  if (!shown && !kept) return null;
   return (
     <Motion
-      from={{ opacity: 0 }}
-      to={REST}
-      duration={DIALOG_FADE_MS}
+      from={HIDDEN}
+      to={shown ? REST : HIDDEN}
+      // Gone at once as its page takes over.
+      duration={shown ? DIALOG_FADE_MS : 0}
       curve="standard"
-      since={shown.since}
-      style={StyleSheet.absoluteFill}
-      pointerEvents="box-only"
+      since={shown?.since}
+      style={[StyleSheet.absoluteFill, !shown && styles.unseen]}
+      pointerEvents={shown ? 'box-only' : 'none'}
       aria-hidden
     >
       <View style={[dialogStyles.page, quickEstimatePage.page]}>
         <View style={[StyleSheet.absoluteFill, dialogStyles.backdrop]} />
-        {new CommonCalls().getAlertBoxForEstimationDialog(navigation, shown.estimate)}
+        {new CommonCalls().getAlertBoxForEstimationDialog(navigation, shown?.estimate ?? empty)}
       </View>
     </Motion>
   );
 }
+
+const styles = StyleSheet.create({
+  // Out of sight and out of reach: no focus, no screen reader, no pointer.
+  unseen: { visibility: 'hidden' } as object,
+});
