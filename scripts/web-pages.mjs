@@ -1,7 +1,8 @@
 // Writes the web build's two pages from the page the export made, each with its content
 // security policy:
 // - index.html, what the host sends a first visit: the splash image and the entry script are
-//   written into the page, so neither waits for a round trip of its own on a slow network;
+//   written into the page, so neither waits for a round trip of its own on a slow network (the
+//   script in parts, each run as it arrives);
 // - app.html, what the service worker answers every later visit with: the same page naming the
 //   entry script by its file, which the worker keeps, so the browser keeps its compiled code.
 // Both name the same entry (index.html in `data-entry`), so the app can tell which build a page
@@ -12,6 +13,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Script } from 'node:vm';
 
 const ENTRY = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js)" defer><\/script>/;
 const SPLASH = 'src="/splash.png"';
@@ -42,7 +44,10 @@ export function writePages(dir) {
   const code = hintEagerCompile(join(dir, entry[1]));
   // Either would end the script early, or change how the page reads it.
   if (/<\/script|<!--/i.test(code)) fail(`${entry[1]} cannot be written into a page as it is`);
-  const inline = page.replace(entry[0], () => `<script data-entry="${entry[1]}">${code}</script>`);
+  const parts = entryParts(code)
+    .map((part) => `<script data-entry="${entry[1]}">${part}</script>`)
+    .join('\n    ');
+  const inline = page.replace(entry[0], () => parts);
   page = withImagePreloads(dir, page);
 
   writeFileSync(join(dir, 'app.html'), withPolicy(page));
@@ -63,6 +68,43 @@ function hintEagerCompile(file) {
   map.mappings = `;${map.mappings}`;
   writeFileSync(`${file}.map`, JSON.stringify(map));
   return COMPILE_HINT + code;
+}
+
+// About 0.1 s each on a slow phone's network, gzipped.
+const PART_CHARS = 64_000;
+
+/**
+ * The entry cut into scripts of about PART_CHARS, each with the compile hint. The browser
+ * compiles each part as soon as it has arrived, while the next are still on their way; one
+ * script waited for its last byte. The bundle defines one module a line, and a part ends only
+ * before a module's line; each part is checked to be whole. Its comments (the hint, the source
+ * map's name) are left out: the map is the file's.
+ */
+function entryParts(code) {
+  const lines = code.split('\n').filter((line) => line !== '' && !line.startsWith('//# '));
+  const parts = [];
+  let part = [];
+  let size = 0;
+  for (const line of lines) {
+    if (size >= PART_CHARS && /^__[dr]\(/.test(line)) {
+      parts.push(part);
+      part = [];
+      size = 0;
+    }
+    part.push(line);
+    size += line.length + 1;
+  }
+  parts.push(part);
+  return parts.map((each, index) => {
+    const text = COMPILE_HINT + each.join('\n');
+    try {
+      // Compiled, not run.
+      new Script(text);
+    } catch (error) {
+      fail(`part ${index + 1} of the entry is not a whole script: ${error.message}`);
+    }
+    return text;
+  });
 }
 
 /**
