@@ -2,7 +2,7 @@
 // security policy:
 // - index.html, what the host sends a first visit: the splash image and the entry script are
 //   written into the page, so neither waits for a round trip of its own on a slow network (the
-//   script in parts, each run as it arrives);
+//   script in parts, each compiled as it arrives);
 // - app.html, what the service worker answers every later visit with: the same page naming the
 //   entry script by its file, which the worker keeps, so the browser keeps its compiled code.
 // Both name the same entry (index.html in `data-entry`), so the app can tell which build a page

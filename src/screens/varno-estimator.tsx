@@ -49,6 +49,8 @@ export function VarnoEstimator() {
   const preferences = start?.preferences;
   const avgWtTexts = start?.avgWtTexts ?? {};
   const { banners, warming, endWarmUp } = useEstimatorAds(start !== undefined);
+  // In a browser the quick estimate's stage, kept drawn once it is time to warm up, is its own
+  // warm-up.
   const quickEstimate = useQuickEstimateOpening(navigation, warming !== 'soon');
 
   const _showSnackbar = messages.show;

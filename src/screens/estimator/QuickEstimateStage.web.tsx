@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { quickEstimatePage } from './QuickEstimateDialog';
@@ -96,7 +96,8 @@ const HIDDEN = { opacity: 0 };
  * sight between its moments with an empty estimate, so a tap changes its figures instead of
  * building it afresh.
  */
-function QuickEstimateStage({
+// Not drawn again with the estimator: kept, it is a whole dialog.
+const QuickEstimateStage = memo(function QuickEstimateStage({
   stage,
   navigation,
   kept,
@@ -126,7 +127,7 @@ function QuickEstimateStage({
       </View>
     </Motion>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Out of sight and out of reach: no focus, no screen reader, no pointer.
