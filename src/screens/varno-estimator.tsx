@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { LogoAppBar } from '../common/LogoAppBar';
 import { shortestForm } from '../model/numberForms';
-import { QuickEstimateWarmUp } from './estimator/QuickEstimateDialog';
 import { useQuickEstimateOpening } from './estimator/QuickEstimateStage';
 import { TmtEstimateFormController } from '../controller/tmtEstimate-form-Controller';
 import { BAR_SIZES, RATES } from '../model/barSizes';
@@ -49,9 +48,7 @@ export function VarnoEstimator() {
   const preferences = start?.preferences;
   const avgWtTexts = start?.avgWtTexts ?? {};
   const { banners, warming, endWarmUp } = useEstimatorAds(start !== undefined);
-  // In a browser the quick estimate's stage, kept drawn once it is time to warm up, is its own
-  // warm-up.
-  const quickEstimate = useQuickEstimateOpening(navigation, warming !== 'soon');
+  const quickEstimate = useQuickEstimateOpening(navigation, warming, endWarmUp);
 
   const _showSnackbar = messages.show;
 
@@ -151,9 +148,6 @@ export function VarnoEstimator() {
           fontSize={entryText.label * unit}
           onDismiss={messages.dismiss}
         />
-        {warming === 'now' && !quickEstimate.warmsUp && (
-          <QuickEstimateWarmUp navigation={navigation} onDone={endWarmUp} />
-        )}
       </View>
       {/* The banner sits above the navigation bar; the bar's white runs under it. */}
       <View style={[styles.bottomBar, bannerClear, { height: BANNER_SIZE.height + insets.bottom }]}>

@@ -2,6 +2,7 @@ import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { quickEstimatePage } from './QuickEstimateDialog';
+import type { Warming } from './useEstimatorAds';
 import { CommonCalls } from '../../common/CommonCalls';
 import { EstimatorOutput } from '../../model/estimatorOutput-Model';
 import { Motion } from '../../motion/Motion';
@@ -72,7 +73,8 @@ class Stage {
  */
 export function useQuickEstimateOpening(
   navigation: AppStackNavigationProp<RootStack>,
-  warm: boolean,
+  warming: Warming,
+  _endWarmUp: () => void,
 ) {
   const [stage] = useState(() => new Stage());
   useEffect(() => () => stage.cancel(), [stage]);
@@ -81,11 +83,11 @@ export function useQuickEstimateOpening(
       if (navigation.isFocused()) navigation.push('quickEstimate', { estimate, shownSince: since });
     });
   };
-  return {
-    open,
-    stage: <QuickEstimateStage stage={stage} navigation={navigation} kept={warm} />,
-    warmsUp: true,
-  };
+  // Kept drawn once it is time to warm up, the stage is its own warm-up.
+  const stageElement = (
+    <QuickEstimateStage stage={stage} navigation={navigation} kept={warming !== 'soon'} />
+  );
+  return { open, stage: stageElement };
 }
 
 const HIDDEN = { opacity: 0 };

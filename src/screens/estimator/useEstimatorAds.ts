@@ -47,6 +47,9 @@ function afterStartUp(work: () => void): () => void {
   };
 }
 
+/** Whether the quick estimate dialog is yet to be warmed up, is being warmed up, or has been. */
+export type Warming = 'soon' | 'now' | 'done';
+
 /**
  * The estimator's two banners and what waits for its settings to be read: ads never hold up
  * the form. The banners are kept with the page, so one drawn again asks for none. Then, once
@@ -57,7 +60,7 @@ function afterStartUp(work: () => void): () => void {
 export function useEstimatorAds(ready: boolean) {
   const [startedUp, setStartedUp] = useState(false);
   const banners = usePageBanners('estimatorBanners', makeBanners, ready && startedUp);
-  const [warming, setWarming] = useState<'soon' | 'now' | 'done'>('soon');
+  const [warming, setWarming] = useState<Warming>('soon');
   const endWarmUp = useCallback(() => setWarming('done'), []);
 
   useEffect(() => {
