@@ -149,11 +149,11 @@ test.describe('what a repeated action leaves behind', () => {
       async act(page: Page) {
         await button(page, 'Get Quick Estimate').click();
         await button(page, 'Close').click();
-        // Gone from the screen, not only from the accessibility tree: a dialog on its way out is
+        // Gone from the page, not only from the accessibility tree: a dialog on its way out is
         // hidden from it at once but still drawn, and its nodes would count. (The estimator
-        // keeps one drawn out of sight for the next tap; it is there in both counts.)
+        // keeps a copy drawn out of sight for the next tap, not a dialog; it is in both counts.)
         await expect(
-          page.getByText('Get Detailed Estimate', { exact: true }).filter({ visible: true }),
+          page.getByRole('dialog', { name: 'Quick Estimate', exact: true, includeHidden: true }),
         ).toHaveCount(0);
       },
     },
