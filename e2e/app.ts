@@ -35,28 +35,39 @@ export async function enter(page: Page, entries: Readonly<Record<string, string>
 export const A_MOMENT = 400;
 
 /**
+ * Whether the page is at rest: no page or dialog of the app's is on its way (`data-moving`, held
+ * by the app from a movement's start until it has taken in its end), no animation the browser
+ * runs (a ripple, a fade in CSS), and no style changed by script (a library's animation run
+ * from script, which the browser's list never holds) over two frames.
+ */
+function atRest(): Promise<boolean> {
+  const styled = new MutationObserver(() => {});
+  styled.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+  return new Promise<boolean>((resolve) =>
+    // Two frames, so an animation a render has just asked for has begun, and the end of one
+    // just run has been told to the app.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        const restyled = styled.takeRecords().length > 0;
+        styled.disconnect();
+        resolve(
+          !restyled &&
+            !document.documentElement.hasAttribute('data-moving') &&
+            document.getAnimations().every((a) => a.playState !== 'running'),
+        );
+      }),
+    ),
+  );
+}
+
+/**
  * Waits until nothing on the page moves: every page transition and fade the app started has run
  * its course, however slowly a busy machine draws them, and a frame has been drawn since.
  */
 export async function settled(page: Page) {
   // Polled from here: `waitForFunction` takes the promise itself for a truthy answer.
   await expect
-    .poll(
-      () =>
-        page.evaluate(
-          () =>
-            new Promise<boolean>((resolve) =>
-              // Two frames, so an animation a render has just asked for has begun, and the
-              // end of one just run has been told to the app.
-              requestAnimationFrame(() =>
-                requestAnimationFrame(() =>
-                  resolve(document.getAnimations().every((a) => a.playState !== 'running')),
-                ),
-              ),
-            ),
-        ),
-      { intervals: [50], timeout: 15_000 },
-    )
+    .poll(() => page.evaluate(atRest), { intervals: [50], timeout: 15_000 })
     .toBe(true);
 }
 
@@ -118,15 +129,7 @@ export interface Figures {
 /** The page's live heap, document nodes and event listeners after a full collection. */
 export async function liveFigures(page: Page): Promise<Figures> {
   // Pages at rest: one still on its way out would be counted with the rest.
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const running = document.getAnimations().filter((a) => a.playState === 'running').length;
-        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-        return running;
-      }),
-    )
-    .toBe(0);
+  await settled(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('HeapProfiler.collectGarbage');

@@ -53,6 +53,7 @@ test.describe('pages move as the phone app’s do', () => {
   test('settings and the detailed estimate fade in as they rise a short way', async ({ page }) => {
     const height = page.viewportSize()!.height;
     await openEstimator(page);
+    await settled(page);
     let since = await page.evaluate(() => window.moved.length);
     await button(page, 'Settings').click();
     await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
@@ -64,6 +65,9 @@ test.describe('pages move as the phone app’s do', () => {
     await button(page, 'Back').click();
     await count(page, '8').fill('10');
     await button(page, 'Get Quick Estimate').click();
+    // The dialog's own fade, begun after the tap on a busy page, is not the details' arrival.
+    await expect(dialog(page, 'Quick Estimate')).toBeVisible();
+    await settled(page);
     since = await page.evaluate(() => window.moved.length);
     await button(page, 'Get Detailed Estimate').click();
     await expect(page.getByText('Estimation Breakdown')).toBeVisible();
@@ -81,6 +85,8 @@ test.describe('pages move as the phone app’s do', () => {
     await count(page, '8').fill('10');
     await button(page, 'Get Quick Estimate').click();
     await button(page, 'Get Detailed Estimate').click();
+    await expect(page.getByText('Estimation Breakdown')).toBeVisible();
+    await settled(page);
     const since = await page.evaluate(() => window.moved.length);
     await button(page, 'Estimate Again!').click();
     await expect(button(page, 'Get Quick Estimate')).toBeVisible();

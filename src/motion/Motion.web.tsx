@@ -2,6 +2,7 @@ import { useEffectEvent, useLayoutEffect, useRef } from 'react';
 import { View, type ViewInstance } from 'react-native';
 
 import { REST, poseStyle, type Curve, type MotionProps, type Pose } from './Motion.types';
+import { holdMovement } from './movements';
 
 // The browser runs these animations off the script's thread, so a busy phone still moves
 // smoothly and the first frame of a dialog is not held up by the script.
@@ -66,10 +67,12 @@ export function Motion({
     running.current = undefined;
     if (!start) return undefined;
     let done = false;
+    const release = holdMovement();
     const finish = () => {
       if (done) return;
       done = true;
       ended();
+      release();
     };
     const clock = performance.now();
     const scheduled = startsAt !== undefined && startsAt > clock;
@@ -102,6 +105,7 @@ export function Motion({
     return () => {
       done = true;
       clearTimeout(timer);
+      release();
     };
     // A new target is what starts a movement; `to` itself is a fresh object every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,5 +1,5 @@
 import type { ParamListBase, Route, StackNavigationState } from '@react-navigation/native';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AppStackDescriptorMap, ShownParams } from './AppStack.types';
@@ -7,6 +7,7 @@ import { PageBook, pageId } from './pageBook';
 import { usePageFocus } from './pageFocus';
 import { PageMemoryProvider, usePageMemoryStore } from './pageMemory';
 import { Motion } from '../motion/Motion';
+import { holdMovement } from '../motion/movements';
 import { transitionsFor } from '../motion/transitions';
 import { colors } from '../theme/colors';
 import { noteArrival, PageArrival } from '../ui/oneTap';
@@ -52,6 +53,10 @@ export function AppStackView({
       setLeaving((current) => [...current, oldTop]);
     }
   }
+  // A page that has ended its way out is still drawn until this view takes it off: the stack
+  // moves until then.
+  const anyLeaving = leaving.length > 0;
+  useLayoutEffect(() => (anyLeaving ? holdMovement() : undefined), [anyLeaving]);
   book.note(descriptors);
   usePageFocus(
     state.routes.map((route) => route.key),
