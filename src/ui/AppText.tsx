@@ -1,10 +1,26 @@
+import { createContext, useContext, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
 
 import { material } from '../theme/colors';
 
+/**
+ * Inside, every text is drawn empty, in the same elements: a copy kept out of sight shows
+ * nothing that a search of the page (a test's, the browser's find) could take for the one on
+ * show, and its texts come back by a change of content, not a new drawing.
+ */
+export const BlankText = createContext(false);
+
+const blank = (child: ReactNode) =>
+  typeof child === 'string' || typeof child === 'number' ? '' : child;
+
 /** Text in the app's type: the system's sans-serif (Roboto on Android and on the web). */
-export function AppText({ style, ...props }: TextProps) {
-  return <Text {...props} style={[styles.text, style]} />;
+export function AppText({ style, children, ...props }: TextProps) {
+  const blanked = useContext(BlankText);
+  return (
+    <Text {...props} style={[styles.text, style]}>
+      {blanked ? (Array.isArray(children) ? children.map(blank) : blank(children)) : children}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -11,6 +11,7 @@ import { DIALOG_FADE_MS } from '../../motion/transitions';
 import type { AppStackNavigationProp } from '../../navigation/AppStack';
 import { dialogStyles } from '../../navigation/DialogRoute';
 import type { RootStack } from '../../routes';
+import { BlankText } from '../../ui/AppText';
 
 // Should no frame come (a hidden tab), the page is pushed anyway after this.
 const HAND_OVER_LATEST_MS = 100;
@@ -125,7 +126,10 @@ const QuickEstimateStage = memo(function QuickEstimateStage({
     >
       <View style={[dialogStyles.page, quickEstimatePage.page]}>
         <View style={[StyleSheet.absoluteFill, dialogStyles.backdrop]} />
-        {new CommonCalls().getAlertBoxForEstimationDialog(navigation, shown?.estimate ?? empty)}
+        {/* Out of sight, no text of it can be found for the dialog on show. */}
+        <BlankText.Provider value={!shown}>
+          {new CommonCalls().getAlertBoxForEstimationDialog(navigation, shown?.estimate ?? empty)}
+        </BlankText.Provider>
       </View>
     </Motion>
   );
