@@ -82,5 +82,9 @@ export async function framesUntil(done: () => boolean, ms = 1000, step = 16): Pr
  */
 export async function tap(target: ReactTestInstance): Promise<void> {
   await finishTransitions(400);
-  fireEvent.press(target);
+  // Inside an async act: what the tap sets off in a promise's reply (a question answered, then
+  // the page let go) lands there too.
+  await act(async () => {
+    fireEvent.press(target);
+  });
 }
