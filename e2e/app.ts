@@ -66,9 +66,7 @@ function atRest(): Promise<boolean> {
  */
 export async function settled(page: Page) {
   // Polled from here: `waitForFunction` takes the promise itself for a truthy answer.
-  await expect
-    .poll(() => page.evaluate(atRest), { intervals: [50], timeout: 15_000 })
-    .toBe(true);
+  await expect.poll(() => page.evaluate(atRest), { intervals: [50], timeout: 15_000 }).toBe(true);
 }
 
 /** Opens the app and waits through the splash until the estimator holds the stored rates. */
