@@ -104,6 +104,32 @@ test.describe('a double tap in the value dialogs', () => {
     }
     expect(await storedValues(page)).toEqual(DEFAULTS);
   });
+
+  test('on a tile, its second touch handled late by a busy page, leaves the dialog open', async ({
+    page,
+  }) => {
+    const { tile, title } = TILES[TILES.length - 1]!;
+    const [x, y] = await middle(page.getByText(tile, { exact: true }));
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchEnd', timestamp: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchStart' ? [{ x, y }] : [],
+        timestamp,
+      });
+    const first = Date.now() / 1000;
+    await touch('touchStart', first);
+    await touch('touchEnd', first);
+    await expect(page.getByText(title)).toBeVisible();
+    await settled(page);
+    // Made 60 ms after the first, on what is by now the dialog's backdrop (the tile lies below
+    // the dialog), and handled only now.
+    await touch('touchStart', first + 0.06);
+    await touch('touchEnd', first + 0.06);
+    await cdp.detach();
+    await settled(page);
+    await expect(page.getByText(title)).toBeVisible();
+  });
 });
 
 test.describe('a double tap on the dialogs over the estimator', () => {

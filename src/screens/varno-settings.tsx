@@ -21,28 +21,17 @@ import { debugPrint, errorText } from '../platform/debug';
 import type { RootScreenProps } from '../routes';
 import { colors } from '../theme/colors';
 import { AppBar, BackButton } from '../ui/AppBar';
-import { tapTime } from '../ui/oneTap';
+import { latestTapTime, tapTime } from '../ui/oneTap';
 import { useSafeAreaInsetsStyle } from '../ui/safeArea';
 import { AdPrivacySection } from './settings/AdPrivacySection';
 import { RateTile, WeightTile } from './settings/settingTiles';
+import { useDialogTaps } from './settings/useDialogTaps';
 import { ValueDialog, type OpenDialog } from './settings/ValueDialog';
 import { spacing } from '../theme/spacing';
 
 const WEIGHT_DESCRIPTION =
   'Set Weight Per Rod/Piece as per the TMT Brand specifications.\nThese weights will be used for TMT Estimation/Calculation.';
 const RATE_DESCRIPTION = 'As per market prices, set the TMT rates.';
-
-// Paper's dialog fades in over this long; a tap on its backdrop before then was meant for the
-// tile that opened it (the second tap of a double tap), not to close it again.
-const DIALOG_OPENING_MS = 220;
-// After a dialog closes, a tap still on its way (the second of a quick double tap on SAVE)
-// would land on the tile beneath and open another dialog; for this long tiles and buttons wait.
-const AFTER_CLOSING_MS = 300;
-
-// A clock that never jumps with the wall clock, so a pause can neither vanish nor last for ever.
-// Taps count from when they were made (`tapTime`), on the same clock: a busy page that handles
-// two taps together still sees how far apart they came.
-const now = () => performance.now();
 
 /** The texts typed into each key's dialog: kept while this settings screen exists. */
 type Controllers = Record<SettingKey, string>;
@@ -87,10 +76,7 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
   const editedNow = useRef(false);
   const [dialog, setDialog] = useState<OpenDialog>();
   const closeDialogRef = useRef<(() => void) | undefined>(undefined);
-  const quietUntil = useRef(0);
-  const tapsWait = (time: number) => time < quietUntil.current;
-  // When the tap that opens the next dialog was made.
-  const openingTap = useRef(0);
+  const taps = useDialogTaps();
 
   useEffect(() => {
     let active = true;
@@ -108,21 +94,23 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
   }, []);
 
   /** Closes the open dialog; taps for a moment after `time`, the closing tap's, wait. */
-  const closeDialog = (time = now()) => {
+  const closeDialog = (time = performance.now()) => {
     const resolve = closeDialogRef.current;
     closeDialogRef.current = undefined;
-    quietUntil.current = Math.max(quietUntil.current, time + AFTER_CLOSING_MS);
+    taps.closed(time);
     setDialog(undefined);
     resolve?.();
   };
 
   const cancel = (event?: GestureResponderEvent) => {
     const time = tapTime(event);
-    if (!tapsWait(time)) closeDialog(time);
+    if (!taps.waits(time)) closeDialog(time);
   };
 
+  // Paper tells of a tap beside the dialog without its event: the tap's time is the latest one's.
   const dismissFromOutside = () => {
-    if (dialog && now() - dialog.openedAt >= DIALOG_OPENING_MS) cancel();
+    const time = latestTapTime();
+    if (dialog && taps.dismisses(time, dialog.openedAt)) closeDialog(time);
   };
 
   const openDialog = (opening: Omit<OpenDialog, 'openedAt'>) =>
@@ -130,7 +118,7 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
       closeDialogRef.current?.();
       closeDialogRef.current = resolve;
       editedNow.current = false;
-      setDialog({ ...opening, openedAt: openingTap.current });
+      setDialog({ ...opening, openedAt: taps.openedAt });
     });
 
   const onWillPop = async () => false;
@@ -171,13 +159,7 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
       hint: 'Update Tmt Rate',
     });
 
-  /** Whether a tap made at `event` may open a dialog; it is then the dialog's opening tap. */
-  const opens = (event?: GestureResponderEvent) => {
-    const time = tapTime(event);
-    if (tapsWait(time)) return false;
-    openingTap.current = time;
-    return true;
-  };
+  const opens = (event?: GestureResponderEvent) => taps.opens(tapTime(event));
 
   const openWeightTile = (key: WeightKey, event?: GestureResponderEvent) => {
     if (opens(event)) void displayTextInputDialog(key);
@@ -198,7 +180,7 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
 
   const save = (event?: GestureResponderEvent) => {
     const time = tapTime(event);
-    if (!dialog || tapsWait(time)) return;
+    if (!dialog || taps.waits(time)) return;
     const { key } = dialog;
     // The text the field shows; left empty and untouched, the value stored now, which another
     // tab may have changed since the dialog opened.

@@ -18,6 +18,24 @@ export function tapTime(event?: GestureResponderEvent): number {
   return stamp || performance.now();
 }
 
+/** When the last touch or click on the page began, if one has. */
+let latestPress: number | undefined;
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  document.addEventListener('pointerdown', (event) => (latestPress = event.timeStamp), {
+    capture: true,
+    passive: true,
+  });
+}
+
+/**
+ * When the tap being handled now was made, for a handler that is given no event (a library's
+ * dismissal): in a browser the latest touch's own time, as a busy page may handle it late; on a
+ * phone, now.
+ */
+export function latestTapTime(): number {
+  return latestPress ?? performance.now();
+}
+
 /** A page's arrival: whether it is still on its way in, and when it got there. */
 export interface Arrival {
   entering: boolean;
