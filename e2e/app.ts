@@ -126,7 +126,11 @@ export interface Figures {
 
 /** The page's live heap, document nodes and event listeners after a full collection. */
 export async function liveFigures(page: Page): Promise<Figures> {
-  // Pages at rest: one still on its way out would be counted with the rest.
+  // Pages at rest: one still on its way out would be counted with the rest. And screens done
+  // starting: one whose dialog is yet to be warmed up would be counted without its copy.
+  await expect(page.locator('html')).not.toHaveAttribute('data-starting', /.*/, {
+    timeout: 15_000,
+  });
   await settled(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');

@@ -5,6 +5,7 @@ import { createBannerAd, firstBannerListener } from '../../common/ad_helper';
 import { afterSplash } from '../../navigation/splashShowing';
 import { debugPrint } from '../../platform/debug';
 import { registerOfflineSupport } from '../../platform/offline';
+import { holdPageMark } from '../../platform/pageMarks';
 import { usePageBanners } from '../pageBanners';
 
 function makeBanners(rebuild: () => void) {
@@ -67,6 +68,11 @@ export function useEstimatorAds(ready: boolean) {
     if (!ready) return undefined;
     return afterStartUp(() => setStartedUp(true));
   }, [ready]);
+
+  // Until the dialog is warmed up, the screen is still starting: a count of what is drawn
+  // (nodes, memory) taken before then would miss its copy.
+  const warmedUp = warming !== 'soon';
+  useEffect(() => (warmedUp ? undefined : holdPageMark('starting')), [warmedUp]);
 
   useEffect(() => {
     if (!startedUp) return undefined;
