@@ -82,7 +82,7 @@ test.describe('a double tap in the value dialogs', () => {
 
         const point = await middle(page.getByText(choice, { exact: true }));
         await doubleTap(page, point);
-        await page.waitForTimeout(500);
+        await settled(page);
         await expect(page.getByText(title)).toBeHidden();
         await expect(page.getByRole('textbox'), tile).toHaveCount(0); // no other dialog opened
         expect(await storedValues(page)).toEqual(expected);
@@ -96,7 +96,7 @@ test.describe('a double tap in the value dialogs', () => {
   test('on a tile opens its dialog once, and the dialog stays open', async ({ page }) => {
     for (const { tile, title } of TILES) {
       await doubleTap(page, await middle(page.getByText(tile, { exact: true })));
-      await page.waitForTimeout(500);
+      await settled(page);
       await expect(page.getByText(title)).toBeVisible();
       await page.getByText('CANCEL', { exact: true }).tap();
       await expect(page.getByText(title)).toBeHidden();
@@ -143,7 +143,7 @@ test.describe('a double tap on the dialogs over the estimator', () => {
 
   /** The estimator is on top and no tap reached it: no field took the focus, nothing opened. */
   async function untouched(page: Page) {
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(button(page, 'Get Quick Estimate')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByText(SETTINGS.weights)).toHaveCount(0);
@@ -159,7 +159,7 @@ test.describe('a double tap on the dialogs over the estimator', () => {
 
   test('on "Get Quick Estimate" opens the dialog, and it stays open', async ({ page }) => {
     await doubleTap(page, await middle(button(page, 'Get Quick Estimate')));
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(dialog(page, 'Quick Estimate')).toBeVisible();
     await expect(button(page, 'Get Detailed Estimate')).toBeVisible();
   });
@@ -193,7 +193,7 @@ test.describe('a double tap on the dialogs over the estimator', () => {
       await expect(dialog(page, 'Exit Varno TMT Estimator')).toBeVisible();
       await page.waitForTimeout(A_MOMENT);
       await doubleTap(page, await middle(button(page, answer)));
-      await page.waitForTimeout(500);
+      await settled(page);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       if (answer === 'No') {
         // Still on the pushed estimator, its fields untouched.
@@ -212,9 +212,11 @@ test.describe('a double tap on the dialogs over the estimator', () => {
   }) => {
     const beside = await middle(button(page, 'Settings'));
     await doubleTap(page, await middle(button(page, 'About')));
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(dialog(page, 'About')).toBeVisible();
     await expect(button(page, 'Close About')).toBeVisible();
+    // Fetched on demand, the panel may have come in only now: a tap on its way in is ignored.
+    await settled(page);
     // Beside the panel, over the estimator's settings button.
     await doubleTap(page, beside);
     await untouched(page);
@@ -242,6 +244,7 @@ test.describe('a double tap 40 to 300 ms apart is one tap', () => {
         await doubleTap(page, await middle(button(page, opener)), gapMs);
         await settled(page);
         await expect(dialog(page, shown), opener).toBeVisible();
+        await settled(page);
         await page.keyboard.press('Escape');
         await expect(dialog(page, shown)).toBeHidden();
         await settled(page);

@@ -1,4 +1,4 @@
-import { A_MOMENT, button, openSettings, saveValue, stored } from './app';
+import { A_MOMENT, button, openSettings, saveValue, settled, stored } from './app';
 import { expect, test } from './fixtures';
 import {
   countField,
@@ -42,7 +42,7 @@ test("the browser's back leaves the settings screen shown", async ({ page }) => 
   await page.goto('/');
   await openSettings(page);
   await page.goBack();
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect(page.getByText(SETTINGS.weights)).toBeVisible();
   await expect(page.getByText(TILE.tmt8.tile, { exact: true })).toBeVisible();
 });
@@ -81,7 +81,7 @@ test("the browser's back closes an open value dialog, and only the dialog", asyn
   expect(await stored(page, 'tmt8Rt')).toBe(DEFAULTS.tmt8Rt);
 
   await page.goBack();
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect(page.getByText(SETTINGS.weights)).toBeVisible();
 });
 
@@ -91,9 +91,19 @@ test("four of the browser's back presses with no gap all leave the settings scre
   await page.goto('/');
   await openSettings(page);
   await page.evaluate(() => {
+    const w = window as unknown as {
+      moves: number;
+      navigation: { addEventListener(type: string, listener: () => void): void };
+    };
+    w.moves = 0;
+    w.navigation.addEventListener('currententrychange', () => w.moves++);
     for (let i = 0; i < 4; i++) history.back();
   });
-  await page.waitForTimeout(1000);
+  // The browser goes back in its own time: wait until it has moved in its history.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { moves: number }).moves))
+    .toBeGreaterThanOrEqual(4);
+  await settled(page);
   await expect(page).toHaveURL(/127\.0\.0\.1/);
   await expect(page.getByText(SETTINGS.weights)).toBeVisible();
   await expect(page.getByText(TILE.tmt8.tile, { exact: true })).toBeVisible();

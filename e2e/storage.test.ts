@@ -10,6 +10,7 @@ import {
   rate10,
   rate8,
   saveValue,
+  settled,
   storedValues,
 } from './app';
 import { expect, test } from './fixtures';
@@ -65,7 +66,7 @@ test('with storage blocked the app starts, estimates nothing and saves nothing',
   lines.length = 0;
   await button(page, 'Get Quick Estimate').click();
   await expect.poll(() => lines).toContain('QuickEstimate Requested');
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(button(page, 'Get Detailed Estimate')).toHaveCount(0);
   await expect(page.getByText('Enter Some Values!')).toHaveCount(0);
 

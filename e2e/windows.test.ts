@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { button, field, openEstimator, rate10 } from './app';
+import { button, field, openEstimator, rate10, settled } from './app';
 import { expect, test } from './fixtures';
 import { countField, RATE_FIELDS, SETTINGS, TILE, weightField } from '../test/catalogue';
 
@@ -117,18 +117,8 @@ test.describe('system bars', () => {
   // A page may still be sliding in when its controls first show: positions are read once it
   // has come to rest, so a control that only passes through the safe area does not count.
   async function restingBox(locator: Locator) {
-    let last = await box(locator);
-    await expect
-      .poll(async () => {
-        // Frames apart, so a moving control cannot read the same twice.
-        await locator.page().waitForTimeout(50);
-        const now = await box(locator);
-        const still = now.x === last.x && now.y === last.y;
-        last = now;
-        return still;
-      })
-      .toBe(true);
-    return last;
+    await settled(locator.page());
+    return box(locator);
   }
 
   /** The control lies wholly between the status bar and the navigation bar. */
