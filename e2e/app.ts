@@ -31,7 +31,9 @@ export async function enter(page: Page, entries: Readonly<Record<string, string>
   }
 }
 
-// After a dialog opens or closes the screen waits out stray taps; a user pauses that long.
+// A person's pause between two taps. After a dialog opens or closes the screen waits out stray
+// taps for a moment, measured between the taps' own times: this is how far apart the next tap
+// is made, not a wait for the app, which a busy machine could outrun.
 export const A_MOMENT = 400;
 
 /**
