@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { LogoAppBar } from '../common/LogoAppBar';
 import { shortestForm } from '../model/numberForms';
-import { useQuickEstimateOpening } from './estimator/QuickEstimateStage';
+import { useQuickEstimateOpening } from './estimator/useQuickEstimateOpening';
 import { TmtEstimateFormController } from '../controller/tmtEstimate-form-Controller';
 import { BAR_SIZES, RATES } from '../model/barSizes';
 import { EstimatorInput } from '../model/estimatorInput-Model';
-import type { Preferences } from '../model/settingsStore';
-import { requirePreferences } from '../model/storedSettings';
+import { requirePreferences } from '../model/settingDefaultsAndReads';
+import type { Preferences } from '../model/settingsHandle';
 import type { AppStackNavigationProp } from '../navigation/AppStack';
 import { useStatusBarIcons } from '../navigation/statusBarIcons';
 import { ads } from '../platform/ads';
