@@ -26,7 +26,7 @@ import { spacing } from '../theme/spacing';
 import { entryText } from '../theme/textSizes';
 import { AppText } from '../ui/AppText';
 import { Fab, FAB_CLEARANCE, FAB_MARGIN } from '../ui/buttons';
-import { MessageBar, useMessageBar } from '../ui/MessageBar';
+import { MESSAGE_BAR_ROOM, MessageBar, useMessageBar } from '../ui/MessageBar';
 import { useOneTap } from '../ui/oneTap';
 import { useSafeArea, useSafeAreaInsetsStyle } from '../ui/safeArea';
 import { ScrollArea } from '../ui/ScrollArea';
@@ -178,7 +178,8 @@ const styles = StyleSheet.create({
   rateRow: { flexDirection: 'row', marginTop: spacing.xxs },
   fabGap: { height: FAB_CLEARANCE },
   fab: { position: 'absolute', right: FAB_MARGIN, bottom: FAB_MARGIN },
-  fabOverMessage: { bottom: 76 },
+  // Clear of a one-line message, with a gap above it.
+  fabOverMessage: { bottom: MESSAGE_BAR_ROOM + spacing.md },
   // The bar takes the first banner's size, the standard banner's.
   bottomBar: { height: BANNER_SIZE.height, alignItems: 'center', justifyContent: 'center' },
 });
