@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/using-eslint/
+const { dirname, join } = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -45,6 +47,77 @@ function layerZones() {
     );
   });
 }
+
+// Each platform's files, in the order its bundler picks them: `debug.ts` on a phone,
+// `debug.web.ts` in a browser. The shared resolver picks one file for all platforms, so a cycle
+// through another platform's file would go unseen: the cycle check runs once for each platform,
+// each with that platform's resolver. The layer check needs one run: every file is linted as an
+// importer, and a module's platform files sit side by side, in one layer.
+const PLATFORMS = {
+  android: ['.android', '.native', ''],
+  ios: ['.ios', '.native', ''],
+  web: ['.web', ''],
+};
+const SOURCE_EXTENSIONS = ['.cjs', '.mjs', '.js', '.jsx', '.ts', '.tsx', '.d.ts'];
+
+// The import plugin eslint-config-expo brings, whose rules these are.
+const IMPORT_RULES = join(
+  dirname(
+    require.resolve('eslint-plugin-import/package.json', {
+      paths: [require.resolve('eslint-config-expo/flat')],
+    }),
+  ),
+  'lib/rules',
+);
+
+/**
+ * A fresh copy of one of the plugin's rules: no-cycle keeps the files it has walked from the
+ * file being linted in its module, so platforms sharing one copy would cut each other short.
+ */
+function ruleCopy(name) {
+  const file = require.resolve(join(IMPORT_RULES, name));
+  const loaded = require.cache[file];
+  delete require.cache[file];
+  try {
+    return require(file);
+  } finally {
+    if (loaded) require.cache[file] = loaded;
+    else delete require.cache[file];
+  }
+}
+
+/** `import/<name>` as it runs with one platform's resolver. */
+function onPlatform(name, platform) {
+  const rule = ruleCopy(name);
+  const extensions = PLATFORMS[platform].flatMap((suffix) =>
+    SOURCE_EXTENSIONS.map((extension) => suffix + extension),
+  );
+  const resolver = { node: { extensions }, typescript: { extensions } };
+  // The same settings object for every file, as the plugin's caches expect.
+  const settingsFor = new WeakMap();
+  return {
+    ...rule,
+    create(context) {
+      if (!settingsFor.has(context.settings)) {
+        settingsFor.set(context.settings, { ...context.settings, 'import/resolver': resolver });
+      }
+      const settings = settingsFor.get(context.settings);
+      return rule.create(Object.create(context, { settings: { value: settings } }));
+    },
+  };
+}
+
+// The cycle check once for each platform: `import-android/no-cycle`, `import-ios/no-cycle`, ...
+const platformCycleChecks = Object.fromEntries(
+  Object.keys(PLATFORMS).map((platform) => [
+    `import-${platform}`,
+    { rules: { 'no-cycle': onPlatform('no-cycle', platform) } },
+  ]),
+);
+const noCycleOnEveryPlatform = (setting) =>
+  Object.fromEntries(
+    Object.keys(PLATFORMS).map((platform) => [`import-${platform}/no-cycle`, setting]),
+  );
 
 // A colour written out: #rgb, #rrggbb(aa), or rgb()/rgba()/hsl() anywhere in a text (shadows too).
 const COLOR_LITERAL = '/(^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$)|((rgba?|hsla?)\\()/';
@@ -128,9 +201,10 @@ module.exports = defineConfig([
     // change to a screen cannot break the store, and the UI kit knows nothing of the pages.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: platformCycleChecks,
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      ...noCycleOnEveryPlatform(['error', { ignoreExternal: true }]),
     },
   },
   {

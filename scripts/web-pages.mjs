@@ -15,6 +15,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Script } from 'node:vm';
 
+import { COMPILE_HINT, hintEagerCompile } from './compile-hint.mjs';
+
 const ENTRY = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js)" defer><\/script>/;
 const SPLASH = 'src="/splash.png"';
 const SPLASH_PRELOAD = /\s*<link rel="preload" as="image" href="\/splash\.png"[^>]*>/;
@@ -52,22 +54,6 @@ export function writePages(dir) {
 
   writeFileSync(join(dir, 'app.html'), withPolicy(page));
   writeFileSync(join(dir, 'index.html'), withPolicy(withImagePreloads(dir, inline)));
-}
-
-// V8's compile hint: nearly every function of the entry runs on load, so it compiles them all
-// with the script, instead of pre-parsing each and parsing it again when it is first called.
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-
-/** Puts the hint at the top of the entry file (once) and gives the file's text. */
-function hintEagerCompile(file) {
-  const code = readFileSync(file, 'utf8');
-  if (code.startsWith(COMPILE_HINT)) return code;
-  writeFileSync(file, COMPILE_HINT + code);
-  // Its source map starts a line later.
-  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
-  map.mappings = `;${map.mappings}`;
-  writeFileSync(`${file}.map`, JSON.stringify(map));
-  return COMPILE_HINT + code;
 }
 
 // About 0.1 s each on a slow phone's network, gzipped.

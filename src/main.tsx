@@ -14,7 +14,7 @@ import { LogBox, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdHelper } from './common/ad_helper';
-import { getPreferences } from './model/settingsStore';
+import { getPreferences } from './model/settingsHandle';
 import { Motion } from './motion/Motion';
 import { REST } from './motion/Motion.types';
 import { HOME_SLIDE_MS } from './motion/transitions';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { flushPreferences, resetPreferencesForTests } from '../src/model/settingsStore';
+import { flushPreferences, resetPreferencesForTests } from '../src/model/settingsHandle';
 
 type MockStorage = typeof AsyncStorage & { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
 

@@ -2,7 +2,7 @@ import { TmtEstimateFormController } from '../src/controller/tmtEstimate-form-Co
 import { BAR_SIZES, RATES } from '../src/model/barSizes';
 import { EstimatorInput } from '../src/model/estimatorInput-Model';
 import { EstimatorOutput } from '../src/model/estimatorOutput-Model';
-import { SETTING_DEFAULTS } from '../src/model/storedSettings';
+import { SETTING_DEFAULTS } from '../src/model/settingDefaultsAndReads';
 import type { PackageInfo } from '../src/platform/application';
 import type { StoreReviewRequest } from '../src/platform/storeReview.types';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Divider, RaisedFitButton, RateLines, ResultsTitle } from './resultPieces';
+import { RaisedFitButton, RateLines, ResultRule, ResultsTitle } from './resultPieces';
 import { TotalsPanel } from './TotalsPanel';
 import type { EstimatorOutput } from '../model/estimatorOutput-Model';
 import { material, shadows } from '../theme/colors';
@@ -36,7 +36,7 @@ export function EstimationDialog({
         <ResultsTitle title="Quick Estimate" unit={unit} />
         <AppText style={styles.italic}>Given:</AppText>
         <RateLines record={record} currency=" ₹ " />
-        <Divider style={styles.divider} />
+        <ResultRule style={styles.divider} />
         <TotalsPanel
           unit={unit}
           prefix=""
@@ -51,7 +51,7 @@ export function EstimationDialog({
           suffix=""
           value={record.tmtTotalCost}
         />
-        <Divider style={styles.divider} />
+        <ResultRule style={styles.divider} />
         <View style={styles.buttons}>
           <View style={styles.details}>
             <RaisedFitButton

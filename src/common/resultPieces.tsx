@@ -84,9 +84,12 @@ export function RateLines({
   ));
 }
 
-/** A thin rule between the parts of a result. */
-export function Divider({ style }: { style?: ViewStyle }) {
-  return <View style={[styles.divider, style]} />;
+/**
+ * A thin rule between the parts of a result: Paper's `Divider` as it looks, drawn without Paper,
+ * which the quick estimate on the first screen does without.
+ */
+export function ResultRule({ style }: { style?: ViewStyle }) {
+  return <View style={[styles.rule, style]} />;
 }
 
 const styles = StyleSheet.create({
@@ -117,5 +120,5 @@ const styles = StyleSheet.create({
   titleText: { color: material.primary, fontWeight: '500', letterSpacing: 0.1 },
   rateLine: { textAlign: 'left' },
   italic: { fontStyle: 'italic' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: material.outlineVariant },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: material.outlineVariant },
 });

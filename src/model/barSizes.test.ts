@@ -8,7 +8,7 @@ import {
 } from './barSizes';
 import { EstimatorInput } from './estimatorInput-Model';
 import { EstimatorOutput } from './estimatorOutput-Model';
-import { settingDefaultsOf } from './storedSettings';
+import { settingDefaultsOf } from './settingDefaultsAndReads';
 import { DEFAULTS } from '../../test/catalogue';
 import { STORED_INPUT } from '../../test/fixtures';
 import { TmtEstimateFormController } from '../controller/tmtEstimate-form-Controller';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { SettingKey } from './barSizes';
-import { getPreferences, type Preferences } from './settingsStore';
+import { getPreferences, type Preferences } from './settingsHandle';
 import { usePreference } from './usePreference';
 import { startWithDeviceStore } from '../../test/deviceStore';
 

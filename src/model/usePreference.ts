@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
 import type { SettingKey } from './barSizes';
-import type { Preferences } from './settingsStore';
+import type { Preferences } from './settingsHandle';
 
 const NOT_FOLLOWING = () => {};
 

@@ -5,8 +5,8 @@ import { SETTINGS, TILES, WEIGHT_KEYS, WELL_FORMED } from '../../test/catalogue'
 import { deviceStore, startWithDeviceStore } from '../../test/deviceStore';
 import { renderApp } from '../../test/renderApp';
 import { A_MOMENT, BACKDROP, settingsScreenHelpers } from '../../test/settingsScreen';
-import { getPreferences } from '../model/settingsStore';
-import { SETTING_KEYS, type SettingKey } from '../model/storedSettings';
+import { SETTING_KEYS, type SettingKey } from '../model/settingDefaultsAndReads';
+import { getPreferences } from '../model/settingsHandle';
 
 // The user pauses between taps for longer than the screen waits out stray taps.
 const { clock, openTile, dialogClosed } = settingsScreenHelpers();

@@ -14,7 +14,7 @@ import { deviceStore, startWithDeviceStore } from '../../test/deviceStore';
 import { STORED_DEFAULTS } from '../../test/fixtures';
 import { pagesStarted, renderApp } from '../../test/renderApp';
 import { settingTile } from '../../test/settingsScreen';
-import { getPreferences } from '../model/settingsStore';
+import { getPreferences } from '../model/settingsHandle';
 
 const DEFAULTS = STORED_DEFAULTS;
 

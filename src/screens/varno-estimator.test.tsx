@@ -13,7 +13,7 @@ import { deviceStore, failNextOpen, startWithDeviceStore } from '../../test/devi
 import { STORED_DEFAULTS } from '../../test/fixtures';
 import { pagesStarted, renderApp } from '../../test/renderApp';
 import { RATES } from '../model/barSizes';
-import { getPreferences } from '../model/settingsStore';
+import { getPreferences } from '../model/settingsHandle';
 import { colors } from '../theme/colors';
 
 const STORED = STORED_DEFAULTS;

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { LogoAppBar } from '../common/LogoAppBar';
 import { shortestForm } from '../model/numberForms';
-import { useQuickEstimateOpening } from './estimator/QuickEstimateStage';
+import { useQuickEstimateOpening } from './estimator/useQuickEstimateOpening';
 import { TmtEstimateFormController } from '../controller/tmtEstimate-form-Controller';
 import { BAR_SIZES, RATES } from '../model/barSizes';
 import { EstimatorInput } from '../model/estimatorInput-Model';
-import type { Preferences } from '../model/settingsStore';
-import { requirePreferences } from '../model/storedSettings';
+import { requirePreferences } from '../model/settingDefaultsAndReads';
+import type { Preferences } from '../model/settingsHandle';
 import type { AppStackNavigationProp } from '../navigation/AppStack';
 import { useStatusBarIcons } from '../navigation/statusBarIcons';
 import { ads } from '../platform/ads';
@@ -26,7 +26,7 @@ import { spacing } from '../theme/spacing';
 import { entryText } from '../theme/textSizes';
 import { AppText } from '../ui/AppText';
 import { Fab, FAB_CLEARANCE, FAB_MARGIN } from '../ui/buttons';
-import { MessageBar, useMessageBar } from '../ui/MessageBar';
+import { MESSAGE_BAR_ROOM, MessageBar, useMessageBar } from '../ui/MessageBar';
 import { useOneTap } from '../ui/oneTap';
 import { useSafeArea, useSafeAreaInsetsStyle } from '../ui/safeArea';
 import { ScrollArea } from '../ui/ScrollArea';
@@ -178,7 +178,8 @@ const styles = StyleSheet.create({
   rateRow: { flexDirection: 'row', marginTop: spacing.xxs },
   fabGap: { height: FAB_CLEARANCE },
   fab: { position: 'absolute', right: FAB_MARGIN, bottom: FAB_MARGIN },
-  fabOverMessage: { bottom: 76 },
+  // Clear of a one-line message, with a gap above it.
+  fabOverMessage: { bottom: MESSAGE_BAR_ROOM + spacing.md },
   // The bar takes the first banner's size, the standard banner's.
   bottomBar: { height: BANNER_SIZE.height, alignItems: 'center', justifyContent: 'center' },
 });

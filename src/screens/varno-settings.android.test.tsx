@@ -7,7 +7,7 @@ import { deviceStore, startWithDeviceStore } from '../../test/deviceStore';
 import { STORED_DEFAULTS } from '../../test/fixtures';
 import { pagesStarted, renderAppStarted } from '../../test/renderApp';
 import { A_MOMENT, settingsScreenHelpers } from '../../test/settingsScreen';
-import { getPreferences } from '../model/settingsStore';
+import { getPreferences } from '../model/settingsHandle';
 
 const STORED = STORED_DEFAULTS;
 const { clock, openSettings, openTile, dialogClosed, typeInto } = settingsScreenHelpers();

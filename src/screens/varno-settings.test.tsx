@@ -22,7 +22,7 @@ import { STORED_DEFAULTS } from '../../test/fixtures';
 import { renderApp } from '../../test/renderApp';
 import { BACKDROP, settingsScreenHelpers, settingTile } from '../../test/settingsScreen';
 import { BAR_SIZES, RATES } from '../model/barSizes';
-import * as preferences from '../model/settingsStore';
+import * as preferences from '../model/settingsHandle';
 import { material } from '../theme/colors';
 
 const STORED = STORED_DEFAULTS;

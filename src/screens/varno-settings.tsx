@@ -13,7 +13,7 @@ import {
   type WeightKey,
 } from '../model/barSizes';
 import { parseDecimalText } from '../model/decimalText';
-import { getPreferences, loadedPreferences, type Preferences } from '../model/settingsStore';
+import { getPreferences, loadedPreferences, type Preferences } from '../model/settingsHandle';
 import { useRefusedBrowserBack } from '../navigation/browserBack';
 import { useStatusBarIcons } from '../navigation/statusBarIcons';
 import PATHS from '../paths.json';

@@ -15,6 +15,12 @@ interface Message {
 }
 
 const FADE_MS = 200;
+/** A one-line message's height, Material's snackbar's. */
+const BAR_HEIGHT = 48;
+/** The room between the bar and the page's edges. */
+const BAR_MARGIN = spacing.sm;
+/** How much of the page's bottom a one-line message takes, its margins included. */
+export const MESSAGE_BAR_ROOM = BAR_MARGIN + BAR_HEIGHT + BAR_MARGIN;
 
 /** Bottom messages, one at a time: a message asked for while another shows waits its turn. */
 export function useMessageBar() {
@@ -69,8 +75,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    margin: spacing.sm,
-    minHeight: 48,
+    margin: BAR_MARGIN,
+    minHeight: BAR_HEIGHT,
     borderRadius: 4,
     paddingHorizontal: spacing.lg,
     paddingVertical: 14,

@@ -9,7 +9,7 @@ import {
   decimalFormatters,
 } from '../../common/CommonCalls';
 import type { RateKey } from '../../model/barSizes';
-import type { Preferences } from '../../model/settingsStore';
+import type { Preferences } from '../../model/settingsHandle';
 import { usePreference } from '../../model/usePreference';
 import { debugPrint } from '../../platform/debug';
 import { FilteredTextField } from '../../textField/FilteredTextField';

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { BAR_SIZES, RATES, type TmtRate, type TmtSize } from '../../model/barSizes';
-import type { Preferences } from '../../model/settingsStore';
+import type { Preferences } from '../../model/settingsHandle';
 import { FocusNode } from '../../textField/FocusNode';
 import { TextController } from '../../textField/TextController';
 

@@ -1,6 +1,6 @@
 import { BAR_SIZES, RATES, type TmtRate } from '../../model/barSizes';
 import { parseDecimalText } from '../../model/decimalText';
-import type { Preferences } from '../../model/settingsStore';
+import type { Preferences } from '../../model/settingsHandle';
 
 function reads(text: string | undefined): boolean {
   if (text === undefined) return false;

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 
 import { createFields } from './estimatorFields';
-import { loadedPreferences, type Preferences } from '../../model/settingsStore';
 import {
   initializePreference,
   initializePreferenceNow,
   readAvgWtTexts,
   type AvgWtTexts,
-} from '../../model/storedSettings';
+} from '../../model/settingDefaultsAndReads';
+import { loadedPreferences, type Preferences } from '../../model/settingsHandle';
 import { usePageValue } from '../../navigation/pageMemory';
 
 /** What an estimator's start gives: the store handle, if any, and the approximate weights. */

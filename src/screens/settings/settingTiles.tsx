@@ -2,7 +2,7 @@ import { StyleSheet, type GestureResponderEvent } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
 import type { RateKey, SettingKey, WeightKey } from '../../model/barSizes';
-import type { Preferences } from '../../model/settingsStore';
+import type { Preferences } from '../../model/settingsHandle';
 import { usePreference } from '../../model/usePreference';
 
 // What a tile shows in place of a value the store does not hold (or before it has opened).

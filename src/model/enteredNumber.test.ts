@@ -1,5 +1,5 @@
-import { decimalFormatters } from './CommonCalls';
-import { asciiDigit } from '../model/enteredNumber';
+import { asciiDigit } from './enteredNumber';
+import { decimalFormatters } from '../common/CommonCalls';
 import {
   applyFormatters,
   digitFormatters,

@@ -7,7 +7,7 @@ import {
   type SettingKey,
   type TmtSize,
 } from './barSizes';
-import { getPreferences, type Preferences } from './settingsStore';
+import { getPreferences, type Preferences } from './settingsHandle';
 import { debugPrint, errorText } from '../platform/debug';
 
 export { SETTING_KEYS, type SettingKey };

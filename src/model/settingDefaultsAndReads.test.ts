@@ -1,10 +1,10 @@
-import { getPreferences } from './settingsStore';
 import {
   initializePreference,
   readAvgWtTexts,
   SETTING_DEFAULTS,
   SETTING_KEYS,
-} from './storedSettings';
+} from './settingDefaultsAndReads';
+import { getPreferences } from './settingsHandle';
 import { DEFAULTS, KEYS, SIZES } from '../../test/catalogue';
 import { captureDebugLines, debugLinesWritten } from '../../test/debugLines';
 import { deviceStore, failNextOpen, startWithDeviceStore } from '../../test/deviceStore';
