@@ -4,8 +4,12 @@ import type { Locator, Page } from '@playwright/test';
 import { A_MOMENT, button, dialog, field, openEstimator, openSettings } from './app';
 import { expect, test } from './fixtures';
 import {
+  ABOUT_OPENS,
+  BUTTONS,
   countField,
   DEFAULTS,
+  HEADINGS,
+  MESSAGES,
   RATE_FIELDS,
   SETTINGS,
   TILE,
@@ -29,8 +33,8 @@ async function axeFaults(page: Page): Promise<string[]> {
 async function openQuickEstimate(page: Page) {
   await openEstimator(page);
   await field(page, countField('10')).fill('10');
-  await button(page, 'Get Quick Estimate').click();
-  await expect(dialog(page, 'Quick Estimate')).toBeVisible();
+  await button(page, BUTTONS.quickEstimate).click();
+  await expect(dialog(page, HEADINGS.quickEstimate)).toBeVisible();
 }
 
 async function openSettingsFromStart(page: Page) {
@@ -40,10 +44,10 @@ async function openSettingsFromStart(page: Page) {
 
 async function openExitQuestion(page: Page) {
   await openQuickEstimate(page);
-  await button(page, 'Get Detailed Estimate').click();
-  await button(page, 'Estimate Again!').click();
+  await button(page, BUTTONS.detailedEstimate).click();
+  await button(page, BUTTONS.estimateAgain).click();
   await page.goBack();
-  await expect(dialog(page, 'Exit Varno TMT Estimator')).toBeVisible();
+  await expect(dialog(page, HEADINGS.exit)).toBeVisible();
 }
 
 // A phone, and a desktop window where the covered pages lie beside the top one's column.
@@ -61,15 +65,15 @@ for (const { name, viewport } of WINDOWS) {
 
       await field(page, countField('8')).fill('10');
       await field(page, RATE_FIELDS.tmt8Rt).fill('');
-      await button(page, 'Get Quick Estimate').click();
-      await expect(page.getByText('To Calculate, enter values!')).toBeVisible();
+      await button(page, BUTTONS.quickEstimate).click();
+      await expect(page.getByText(MESSAGES.noRate)).toBeVisible();
       expect(await axeFaults(page)).toEqual([]);
-      await expect(page.getByText('To Calculate, enter values!')).toBeHidden({ timeout: 5_000 });
+      await expect(page.getByText(MESSAGES.noRate)).toBeHidden({ timeout: 5_000 });
 
       await field(page, RATE_FIELDS.tmt8Rt).fill(DEFAULTS.tmt8Rt);
       await field(page, countField('8')).fill('');
-      await button(page, 'Get Quick Estimate').click();
-      await expect(page.getByText('Enter Some Values!')).toBeVisible();
+      await button(page, BUTTONS.quickEstimate).click();
+      await expect(page.getByText(MESSAGES.noQuantities)).toBeVisible();
       expect(await axeFaults(page)).toEqual([]);
     });
 
@@ -77,8 +81,8 @@ for (const { name, viewport } of WINDOWS) {
       await openQuickEstimate(page);
       expect(await axeFaults(page)).toEqual([]);
 
-      await button(page, 'Get Detailed Estimate').click();
-      await expect(page.getByText('Estimation Breakdown')).toBeVisible();
+      await button(page, BUTTONS.detailedEstimate).click();
+      await expect(page.getByText(HEADINGS.breakdown)).toBeVisible();
       expect(await axeFaults(page)).toEqual([]);
     });
 
@@ -92,7 +96,7 @@ for (const { name, viewport } of WINDOWS) {
         await page.getByText(tile, { exact: true }).click();
         await expect(dialog(page, title)).toBeVisible();
         expect(await axeFaults(page), title).toEqual([]);
-        await button(page, 'CANCEL').click();
+        await button(page, BUTTONS.cancel).click();
         await expect(dialog(page, title)).toBeHidden();
         await page.waitForTimeout(A_MOMENT);
       }
@@ -100,12 +104,12 @@ for (const { name, viewport } of WINDOWS) {
 
     test('on About as a dialog and as a page', async ({ page }) => {
       await openEstimator(page);
-      await button(page, 'About').click();
-      await expect(dialog(page, 'About')).toBeVisible();
+      await button(page, BUTTONS.about).click();
+      await expect(dialog(page, HEADINGS.about)).toBeVisible();
       expect(await axeFaults(page)).toEqual([]);
 
       await page.goto('/varnoInfo');
-      await expect(page.getByText(/^About App:/)).toBeVisible();
+      await expect(page.getByText(ABOUT_OPENS)).toBeVisible();
       expect(await axeFaults(page)).toEqual([]);
     });
 
@@ -118,21 +122,21 @@ for (const { name, viewport } of WINDOWS) {
 
 async function openDetailedEstimate(page: Page) {
   await openQuickEstimate(page);
-  await button(page, 'Get Detailed Estimate').click();
-  await expect(page.getByText('Estimation Breakdown')).toBeVisible();
+  await button(page, BUTTONS.detailedEstimate).click();
+  await expect(page.getByText(HEADINGS.breakdown)).toBeVisible();
 }
 
 async function openAboutPage(page: Page) {
   await page.goto('/varnoInfo');
-  await expect(page.getByText(/^About App:/)).toBeVisible();
+  await expect(page.getByText(ABOUT_OPENS)).toBeVisible();
 }
 
 test.describe('each page has one main landmark and one heading that names it', () => {
   const pages: [string, (page: Page) => Promise<void>, string][] = [
-    ['the estimator', openEstimator, 'Varno TMT Estimator'],
-    ['settings', openSettingsFromStart, 'Settings'],
-    ['the detailed estimate', openDetailedEstimate, 'Detailed Estimate'],
-    ['About', openAboutPage, 'About'],
+    ['the estimator', openEstimator, HEADINGS.app],
+    ['settings', openSettingsFromStart, HEADINGS.settings],
+    ['the detailed estimate', openDetailedEstimate, HEADINGS.detailedEstimate],
+    ['About', openAboutPage, HEADINGS.about],
   ];
   for (const [name, open, heading] of pages) {
     test(name, async ({ page }) => {
@@ -149,30 +153,32 @@ test('the detailed estimate passes over its button-drawn captions on Tab', async
   await openDetailedEstimate(page);
   // From the top of the page to its last button.
   const stops: string[] = [];
-  for (let step = 0; step < 16 && stops.at(-1) !== 'Estimate Again!'; step += 1) {
+  for (let step = 0; step < 16 && stops.at(-1) !== BUTTONS.estimateAgain; step += 1) {
     await page.keyboard.press('Tab');
     stops.push(await page.evaluate(() => document.activeElement?.textContent ?? ''));
   }
-  expect(stops.at(-1)).toBe('Estimate Again!');
+  expect(stops.at(-1)).toBe(BUTTONS.estimateAgain);
   expect(stops).not.toContainEqual(expect.stringMatching(/(Weight|Amount|Cost)$/));
 });
 
 test.describe('a page opened takes the focus to its heading, and gives it back as it closes', () => {
   test('settings, from the keyboard', async ({ page }) => {
     await openEstimator(page);
-    await button(page, 'Settings').focus();
+    await button(page, BUTTONS.settings).focus();
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeFocused();
+    await expect(page.getByRole('heading', { name: HEADINGS.settings, level: 1 })).toBeFocused();
   });
 
   test('the detailed estimate, and back to the dialog beneath', async ({ page }) => {
     await openQuickEstimate(page);
-    const opener = button(page, 'Get Detailed Estimate');
+    const opener = button(page, BUTTONS.detailedEstimate);
     await opener.focus();
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('heading', { name: 'Detailed Estimate', level: 1 })).toBeFocused();
+    await expect(
+      page.getByRole('heading', { name: HEADINGS.detailedEstimate, level: 1 }),
+    ).toBeFocused();
     await page.goBack();
-    await expect(dialog(page, 'Quick Estimate')).toBeVisible();
+    await expect(dialog(page, HEADINGS.quickEstimate)).toBeVisible();
     await expect(opener).toBeFocused();
   });
 });
@@ -193,8 +199,12 @@ async function expectTabStaysInside(page: Page, container: Locator) {
 
 test.describe('a dialog takes the focus, keeps Tab inside, closes on Escape and gives focus back', () => {
   const openers = [
-    { name: 'the quick estimate', buttonName: 'Get Quick Estimate', title: 'Quick Estimate' },
-    { name: 'About', buttonName: 'About', title: 'About' },
+    {
+      name: 'the quick estimate',
+      buttonName: BUTTONS.quickEstimate,
+      title: HEADINGS.quickEstimate,
+    },
+    { name: 'About', buttonName: BUTTONS.about, title: HEADINGS.about },
   ];
   for (const { name, buttonName, title } of openers) {
     test(name, async ({ page }) => {
@@ -242,16 +252,16 @@ test.describe('a dialog takes the focus, keeps Tab inside, closes on Escape and 
 
   test('the exit question: Escape is "No"', async ({ page }) => {
     await openExitQuestion(page);
-    const question = dialog(page, 'Exit Varno TMT Estimator');
+    const question = dialog(page, HEADINGS.exit);
     await expect.poll(() => holdsFocus(question)).toBe(true);
     await page.waitForTimeout(A_MOMENT);
     await expectTabStaysInside(page, question);
 
     await page.keyboard.press('Escape');
     await expect(question).toBeHidden();
-    await expect(button(page, 'Get Quick Estimate')).toBeVisible();
+    await expect(button(page, BUTTONS.quickEstimate)).toBeVisible();
     // Still there: the question goes, the page stays.
     await page.goBack();
-    await expect(dialog(page, 'Exit Varno TMT Estimator')).toBeVisible();
+    await expect(dialog(page, HEADINGS.exit)).toBeVisible();
   });
 });

@@ -1,6 +1,6 @@
 import { button, consoleLines } from './app';
 import { expect, test } from './fixtures';
-import { ABOUT } from '../test/catalogue';
+import { ABOUT, ABOUT_OPENS, BUTTONS } from '../test/catalogue';
 
 test('the About page shows the version from the app config', async ({ page }) => {
   const lines = consoleLines(page);
@@ -8,7 +8,7 @@ test('the About page shows the version from the app config', async ({ page }) =>
 
   // A browser reports no build number.
   await expect(page.getByText('1.0.0 |', { exact: true })).toBeVisible();
-  await expect(page.getByText(/^About App:/)).toBeVisible();
+  await expect(page.getByText(ABOUT_OPENS)).toBeVisible();
   await expect(page.getByText(ABOUT.maker)).toBeVisible();
   expect(lines).toContain('appId:com.varno.tmtestimator');
 });
@@ -20,7 +20,7 @@ test('"Share It!" without a share sheet writes the panel box and raises nothing'
   await page.goto('/varnoInfo');
   await expect(page.getByText('1.0.0 |', { exact: true })).toBeVisible();
 
-  await button(page, 'Share It!').click();
+  await button(page, BUTTONS.share).click();
   await expect.poll(() => lines.find((line) => line.startsWith('shareFailed:'))).toBeTruthy();
 
   const viewport = page.viewportSize()!;
@@ -42,19 +42,19 @@ test('"Rate App" opens the store page in a new tab', async ({ page }) => {
   await expect(page.getByText('1.0.0 |', { exact: true })).toBeVisible();
 
   const popup = page.waitForEvent('popup');
-  await button(page, 'Rate App').click();
+  await button(page, BUTTONS.rateApp).click();
   expect((await popup).url()).toBe(ABOUT.storePage);
 });
 
 test('the About dialog closes on a tap beside it and on back', async ({ page }) => {
   await page.goto('/');
-  const about = button(page, 'About');
+  const about = button(page, BUTTONS.about);
 
   await about.click();
   await expect(page.getByText('1.0.0 |', { exact: true })).toBeVisible();
   // A tap in the dialog's first moments is ignored (the double tap that opened it), and on a
   // busy machine those moments can outlast the text's first showing: tap again until it goes.
-  const beside = button(page, 'Close About');
+  const beside = button(page, BUTTONS.closeAbout);
   await expect(async () => {
     if (await beside.isVisible()) await beside.click({ position: { x: 10, y: 10 } });
     await expect(page.getByText('1.0.0 |', { exact: true })).toBeHidden({ timeout: 1000 });
@@ -64,5 +64,5 @@ test('the About dialog closes on a tap beside it and on back', async ({ page }) 
   await expect(page.getByText('1.0.0 |', { exact: true })).toBeVisible();
   await page.goBack();
   await expect(page.getByText('1.0.0 |', { exact: true })).toBeHidden();
-  await expect(page.getByText('Get Quick Estimate')).toBeVisible();
+  await expect(page.getByText(BUTTONS.quickEstimate)).toBeVisible();
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 import {
+  BUTTONS,
   countField,
   DEFAULTS,
   KEYS,
@@ -79,7 +80,7 @@ export async function openEstimator(page: Page, url = '/') {
 
 /** Opens settings from the estimator on top. */
 export async function openSettings(page: Page) {
-  await button(page, 'Settings').click();
+  await button(page, BUTTONS.settings).click();
   await expect(page.getByText(SETTINGS.weights)).toBeVisible();
 }
 
@@ -92,7 +93,7 @@ export async function saveValue(page: Page, { tile, title }: Tile, value?: strin
     await entry.fill('');
     await entry.pressSequentially(value);
   }
-  await button(page, 'SAVE').click();
+  await button(page, BUTTONS.save).click();
   await expect(page.getByText(title)).toBeHidden();
   await page.waitForTimeout(A_MOMENT);
 }

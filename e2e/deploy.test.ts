@@ -7,12 +7,21 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { button, consoleLines, count, dialog, openEstimator, openSettings, rate10 } from './app';
 import { makeNextBuild, startHost, withoutLaterPages, type Host } from './deployHost';
 import { expect, test, watchErrors } from './fixtures';
-import { DEFAULTS, SETTINGS, TILE } from '../test/catalogue';
+import {
+  ABOUT_OPENING,
+  ABOUT_OPENS,
+  BUTTONS,
+  DEFAULTS,
+  HEADINGS,
+  MESSAGES,
+  SETTINGS,
+  TILE,
+} from '../test/catalogue';
 
-const OFFER = 'A new version of the app is ready.';
+const OFFER = MESSAGES.newVersion;
 const dist = process.env.E2E_DIST ?? 'dist';
 
-const OLD_ABOUT = /^About App:/;
+const OLD_ABOUT = ABOUT_OPENS;
 const NEW_ABOUT = /^About This App:/;
 
 const count8 = (page: Page) => count(page, '8');
@@ -29,15 +38,15 @@ const registration = (page: Page) =>
 
 /** Every page the estimator loads on demand, opened and left again, the entries kept. */
 async function openEveryLaterPage(page: Page, about: RegExp) {
-  await button(page, 'About').click();
+  await button(page, BUTTONS.about).click();
   await expect(page.getByText(about)).toBeVisible();
   // Back, as a tap beside the dialog in its first moments is taken for the opening double tap.
   await page.goBack();
   await expect(count8(page)).toHaveValue('10');
 
-  await button(page, 'Get Quick Estimate').click();
-  await button(page, 'Get Detailed Estimate').click();
-  await expect(page.getByText('Estimation Breakdown')).toBeVisible();
+  await button(page, BUTTONS.quickEstimate).click();
+  await button(page, BUTTONS.detailedEstimate).click();
+  await expect(page.getByText(HEADINGS.breakdown)).toBeVisible();
   await expect(page.getByText('10.00 pc', { exact: true })).toBeVisible();
   await page.goBack();
   await page.goBack();
@@ -45,7 +54,7 @@ async function openEveryLaterPage(page: Page, about: RegExp) {
 
   // Settings' back opens a fresh home, with the rates just saved.
   await openSettings(page);
-  await button(page, 'Back').click();
+  await button(page, BUTTONS.back).click();
   await expect(rate10(page)).toHaveValue(DEFAULTS.tmt10Rt);
 }
 
@@ -80,7 +89,7 @@ test.describe('a deploy while the app is open', () => {
     goneScripts = makeNextBuild(
       process.env.E2E_DIST ?? 'dist',
       newBuild,
-      'About App:',
+      ABOUT_OPENING,
       'About This App:',
     );
   });
@@ -161,12 +170,12 @@ test.describe('an on-demand page that cannot be loaded', () => {
     await count8(page).fill('10');
 
     await page.route(laterPagesCode, (route) => route.abort(), { times: 1 });
-    await button(page, 'Settings').click();
+    await button(page, BUTTONS.settings).click();
     await expect.poll(() => lines.some((line) => line.startsWith('pageLoadFailed:'))).toBe(true);
     await expect(count8(page)).toHaveValue('10');
     await expect(page.getByText(SETTINGS.weights)).toHaveCount(0);
 
-    await button(page, 'Settings').click();
+    await button(page, BUTTONS.settings).click();
     await expect(page.getByText(SETTINGS.weights)).toBeVisible();
 
     expect(pageErrors.filter((error) => failedLoad.test(error))).toHaveLength(1);
@@ -176,10 +185,8 @@ test.describe('an on-demand page that cannot be loaded', () => {
   test('opened by its address, it offers to try again', async ({ page, pageErrors }) => {
     await page.route(laterPagesCode, (route) => route.abort(), { times: 1 });
     await page.goto('/varnoInfo');
-    await expect(
-      page.getByText('This page could not be opened. Check the connection.'),
-    ).toBeVisible({ timeout: 10_000 });
-    await button(page, 'Try again').click();
+    await expect(page.getByText(MESSAGES.pageNotOpened)).toBeVisible({ timeout: 10_000 });
+    await button(page, BUTTONS.tryAgain).click();
     await expect(page.getByText(OLD_ABOUT)).toBeVisible();
 
     expect(pageErrors.filter((error) => failedLoad.test(error))).toHaveLength(1);
@@ -229,13 +236,13 @@ test.describe("a single-page host that lacks the later pages' script", () => {
     expect(await registration(page)).toMatchObject({ active: false, waiting: false });
     expect(await cachedType(page, missing)).toBeNull();
 
-    await button(page, 'Settings').click();
+    await button(page, BUTTONS.settings).click();
     await expect.poll(() => lines.some((line) => line.startsWith('pageLoadFailed:'))).toBe(true);
     await expect(count8(page)).toHaveValue('10');
 
     host.serve(dist);
     await openSettings(page);
-    await button(page, 'Back').click();
+    await button(page, BUTTONS.back).click();
 
     // The next start installs the whole build and keeps the script as a script.
     await openEstimator(page, `${host.url}/`);
@@ -250,7 +257,7 @@ test.describe("a single-page host that lacks the later pages' script", () => {
     pageErrors,
   }) => {
     const next = join(folder, 'next');
-    makeNextBuild(dist, next, 'About App:', 'About This App:');
+    makeNextBuild(dist, next, ABOUT_OPENING, 'About This App:');
     const partial = join(folder, 'next-partial');
     const missing = withoutLaterPages(next, partial);
     host = await startHost(dist, { singlePage: true });
@@ -281,7 +288,7 @@ test.describe('a new version is offered, and taken only when the user asks', () 
   test.beforeAll(() => {
     folder = mkdtempSync(join(tmpdir(), 'varno-offer-'));
     newBuild = join(folder, 'next');
-    makeNextBuild(dist, newBuild, 'About App:', 'About This App:');
+    makeNextBuild(dist, newBuild, ABOUT_OPENING, 'About This App:');
   });
   test.afterEach(() => host.close());
   test.afterAll(() => rmSync(folder, { recursive: true, force: true }));
@@ -297,15 +304,15 @@ test.describe('a new version is offered, and taken only when the user asks', () 
         await count8(page).fill('10');
         host.serve(newBuild);
 
-        await button(page, 'Settings').click();
+        await button(page, BUTTONS.settings).click();
         await expect(page.getByText(OFFER)).toBeVisible();
         await expect(count8(page)).toHaveValue('10');
-        await button(page, 'Reload').click();
+        await button(page, BUTTONS.reload).click();
 
         // The new build, with what a reload keeps: the stored rates.
         await expect(rate10(page)).toHaveValue(DEFAULTS.tmt10Rt, { timeout: 10_000 });
         await expect(count8(page)).toHaveValue('');
-        await button(page, 'About').click();
+        await button(page, BUTTONS.about).click();
         await expect(page.getByText(NEW_ABOUT)).toBeVisible();
         await expect(page.getByText(OFFER)).toHaveCount(0);
 
@@ -359,11 +366,11 @@ test.describe('a new version is offered, and taken only when the user asks', () 
           (window as { changed?: boolean }).changed = true;
         }),
       );
-      await button(page, 'Reload').click();
+      await button(page, BUTTONS.reload).click();
       // The reload comes once the new build has taken over; the old page shows the same rates.
       await expect.poll(() => marked(page).catch(() => true)).toBe(false);
       await expect(rate10(page)).toHaveValue(DEFAULTS.tmt10Rt, { timeout: 10_000 });
-      await button(page, 'About').click();
+      await button(page, BUTTONS.about).click();
       await expect(page.getByText(NEW_ABOUT)).toBeVisible();
 
       await expect
@@ -371,10 +378,10 @@ test.describe('a new version is offered, and taken only when the user asks', () 
         .toBe(true);
       expect(await marked(other)).toBe(true);
       await expect(dialog(other, TILE.tmt8.title)).toBeVisible();
-      await button(other, 'CANCEL').click();
+      await button(other, BUTTONS.cancel).click();
       await expect.poll(() => marked(other).catch(() => false)).toBe(false);
       await expect(rate10(other)).toHaveValue(DEFAULTS.tmt10Rt, { timeout: 10_000 });
-      await button(other, 'About').click();
+      await button(other, BUTTONS.about).click();
       await expect(other.getByText(NEW_ABOUT)).toBeVisible();
     });
   });

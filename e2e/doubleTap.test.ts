@@ -12,7 +12,7 @@ import {
 } from './app';
 import { expect, test } from './fixtures';
 import { mulberry32 } from './random';
-import { DEFAULTS, SETTINGS, TILES, weightShown } from '../test/catalogue';
+import { BUTTONS, DEFAULTS, HEADINGS, SETTINGS, TILES, weightShown } from '../test/catalogue';
 
 const random = mulberry32(4206);
 // A quick double tap: the second touch 40 to 80 ms after the first.
@@ -71,14 +71,14 @@ test.describe('a double tap in the value dialogs', () => {
     await settled(page);
   });
 
-  for (const choice of ['SAVE', 'CANCEL'] as const) {
+  for (const choice of [BUTTONS.save, BUTTONS.cancel] as const) {
     test(`on ${choice} closes the dialog and does nothing more`, async ({ page }) => {
       const expected = { ...DEFAULTS };
       for (const { tile, title, key } of TILES) {
         await page.getByText(tile, { exact: true }).tap();
         await expect(page.getByText(title)).toBeVisible();
         await page.getByRole('textbox').last().pressSequentially('9');
-        if (choice === 'SAVE') expected[key] = '9';
+        if (choice === BUTTONS.save) expected[key] = '9';
 
         const point = await middle(page.getByText(choice, { exact: true }));
         await doubleTap(page, point);
@@ -98,7 +98,7 @@ test.describe('a double tap in the value dialogs', () => {
       await doubleTap(page, await middle(page.getByText(tile, { exact: true })));
       await settled(page);
       await expect(page.getByText(title)).toBeVisible();
-      await page.getByText('CANCEL', { exact: true }).tap();
+      await page.getByText(BUTTONS.cancel, { exact: true }).tap();
       await expect(page.getByText(title)).toBeHidden();
       await page.waitForTimeout(A_MOMENT);
     }
@@ -144,7 +144,7 @@ test.describe('a double tap on the dialogs over the estimator', () => {
   /** The estimator is on top and no tap reached it: no field took the focus, nothing opened. */
   async function untouched(page: Page) {
     await settled(page);
-    await expect(button(page, 'Get Quick Estimate')).toBeVisible();
+    await expect(button(page, BUTTONS.quickEstimate)).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByText(SETTINGS.weights)).toHaveCount(0);
     await expect(rodCount(page)).toHaveValue('2');
@@ -152,23 +152,23 @@ test.describe('a double tap on the dialogs over the estimator', () => {
   }
 
   async function openQuickEstimate(page: Page) {
-    await button(page, 'Get Quick Estimate').tap();
-    await expect(button(page, 'Get Detailed Estimate')).toBeVisible();
+    await button(page, BUTTONS.quickEstimate).tap();
+    await expect(button(page, BUTTONS.detailedEstimate)).toBeVisible();
     await page.waitForTimeout(A_MOMENT);
   }
 
   test('on "Get Quick Estimate" opens the dialog, and it stays open', async ({ page }) => {
-    await doubleTap(page, await middle(button(page, 'Get Quick Estimate')));
+    await doubleTap(page, await middle(button(page, BUTTONS.quickEstimate)));
     await settled(page);
-    await expect(dialog(page, 'Quick Estimate')).toBeVisible();
-    await expect(button(page, 'Get Detailed Estimate')).toBeVisible();
+    await expect(dialog(page, HEADINGS.quickEstimate)).toBeVisible();
+    await expect(button(page, BUTTONS.detailedEstimate)).toBeVisible();
   });
 
   test("on the quick estimate's tick closes it, and the estimator takes no tap", async ({
     page,
   }) => {
     await openQuickEstimate(page);
-    await doubleTap(page, await middle(button(page, 'Close')));
+    await doubleTap(page, await middle(button(page, BUTTONS.close)));
     await untouched(page);
   });
 
@@ -176,26 +176,26 @@ test.describe('a double tap on the dialogs over the estimator', () => {
     page,
   }) => {
     // The app bar's settings button lies under the dimmed backdrop, above the dialog.
-    const point = await middle(button(page, 'Settings'));
+    const point = await middle(button(page, BUTTONS.settings));
     await openQuickEstimate(page);
     await doubleTap(page, point);
     await untouched(page);
   });
 
-  for (const answer of ['No', 'Yes'] as const) {
+  for (const answer of [BUTTONS.no, BUTTONS.yes] as const) {
     test(`on the exit question's ${answer} answers once`, async ({ page }) => {
-      await button(page, 'Settings').tap();
+      await button(page, BUTTONS.settings).tap();
       await expect(page.getByText(SETTINGS.weights)).toBeVisible();
       await page.waitForTimeout(A_MOMENT);
-      await button(page, 'Back').tap();
+      await button(page, BUTTONS.back).tap();
       await expect(rodCount(page)).toBeVisible();
       await page.goBack();
-      await expect(dialog(page, 'Exit Varno TMT Estimator')).toBeVisible();
+      await expect(dialog(page, HEADINGS.exit)).toBeVisible();
       await page.waitForTimeout(A_MOMENT);
       await doubleTap(page, await middle(button(page, answer)));
       await settled(page);
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      if (answer === 'No') {
+      if (answer === BUTTONS.no) {
         // Still on the pushed estimator, its fields untouched.
         await expect(rodCount(page)).toBeVisible();
         expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
@@ -210,11 +210,11 @@ test.describe('a double tap on the dialogs over the estimator', () => {
   test('on "About" opens the About panel once; beside it closes it and nothing more', async ({
     page,
   }) => {
-    const beside = await middle(button(page, 'Settings'));
-    await doubleTap(page, await middle(button(page, 'About')));
+    const beside = await middle(button(page, BUTTONS.settings));
+    await doubleTap(page, await middle(button(page, BUTTONS.about)));
     await settled(page);
-    await expect(dialog(page, 'About')).toBeVisible();
-    await expect(button(page, 'Close About')).toBeVisible();
+    await expect(dialog(page, HEADINGS.about)).toBeVisible();
+    await expect(button(page, BUTTONS.closeAbout)).toBeVisible();
     // Fetched on demand, the panel may have come in only now: a tap on its way in is ignored.
     await settled(page);
     // Beside the panel, over the estimator's settings button.
@@ -238,8 +238,8 @@ test.describe('a double tap 40 to 300 ms apart is one tap', () => {
 
       // Each dialog opens, and the second tap, on its backdrop, leaves it open.
       for (const [opener, shown] of [
-        ['About', 'About'],
-        ['Get Quick Estimate', 'Quick Estimate'],
+        [BUTTONS.about, HEADINGS.about],
+        [BUTTONS.quickEstimate, HEADINGS.quickEstimate],
       ] as const) {
         await doubleTap(page, await middle(button(page, opener)), gapMs);
         await settled(page);
@@ -252,19 +252,19 @@ test.describe('a double tap 40 to 300 ms apart is one tap', () => {
       }
 
       // Settings opens once, and the second tap, on its back arrow, opens no estimator.
-      await doubleTap(page, await middle(button(page, 'Settings')), gapMs);
+      await doubleTap(page, await middle(button(page, BUTTONS.settings)), gapMs);
       await settled(page);
       await expect(page.getByText(SETTINGS.weights)).toBeVisible();
       await expect(page).toHaveURL(/\/settings$/);
       await page.waitForTimeout(A_MOMENT);
 
       // The back arrow opens one estimator, not two: leaving it uncovers settings.
-      await doubleTap(page, await middle(button(page, 'Back')), gapMs);
+      await doubleTap(page, await middle(button(page, BUTTONS.back)), gapMs);
       await settled(page);
       await expect(rodCount(page)).toBeVisible();
       await page.waitForTimeout(A_MOMENT);
       await page.goBack();
-      await button(page, 'Yes').click();
+      await button(page, BUTTONS.yes).click();
       await expect(page.getByText(SETTINGS.weights)).toBeVisible();
       await expect(page).toHaveURL(/\/settings$/);
     });

@@ -10,13 +10,22 @@ import {
   weight,
 } from './app';
 import { expect, test } from './fixtures';
-import { clearCard, DEFAULTS, WEIGHT_KEYS, WORKED_EXAMPLE } from '../test/catalogue';
+import {
+  ABOUT_OPENS,
+  BUTTONS,
+  clearCard,
+  DEFAULTS,
+  HEADINGS,
+  MESSAGES,
+  WEIGHT_KEYS,
+  WORKED_EXAMPLE,
+} from '../test/catalogue';
 
 test('first start: the splash on yellow, then the estimator with the defaults', async ({
   page,
 }) => {
   await page.goto('/');
-  const splash = page.getByRole('img', { name: 'Varno TMT Estimator' }).first();
+  const splash = page.getByRole('img', { name: HEADINGS.app }).first();
   await expect(splash).toBeVisible();
   await openEstimator(page);
   await expect(rate8(page)).toHaveValue(DEFAULTS.tmt8Rt);
@@ -30,14 +39,14 @@ test('refuses an empty rate, then an estimate of nothing', async ({ page }) => {
   await openEstimator(page);
   await count(page, '8').fill('10');
   await rate8(page).fill('');
-  await button(page, 'Get Quick Estimate').click();
-  await expect(page.getByText('To Calculate, enter values!')).toBeVisible();
-  await expect(page.getByText('To Calculate, enter values!')).toBeHidden({ timeout: 5_000 });
+  await button(page, BUTTONS.quickEstimate).click();
+  await expect(page.getByText(MESSAGES.noRate)).toBeVisible();
+  await expect(page.getByText(MESSAGES.noRate)).toBeHidden({ timeout: 5_000 });
 
   await rate8(page).fill(DEFAULTS.tmt8Rt);
   await count(page, '8').fill('');
-  await button(page, 'Get Quick Estimate').click();
-  await expect(page.getByText('Enter Some Values!')).toBeVisible();
+  await button(page, BUTTONS.quickEstimate).click();
+  await expect(page.getByText(MESSAGES.noQuantities)).toBeVisible();
 });
 
 test('filters what is typed, and Clear empties one card', async ({ page }) => {
@@ -82,10 +91,10 @@ test('outside paths: the four named routes open, anything else starts the app', 
   await page.goto('/varnoBizCalculator?utm=1');
   await expect(rate10(page)).toHaveValue(DEFAULTS.tmt10Rt);
   await page.goto('/home');
-  await expect(button(page, 'Get Quick Estimate')).toBeVisible();
+  await expect(button(page, BUTTONS.quickEstimate)).toBeVisible();
   for (const path of ['/varnoInfo', '/varnoOutput']) {
     await page.goto(path);
-    await expect(page.getByText(/About App:/)).toBeVisible();
+    await expect(page.getByText(ABOUT_OPENS)).toBeVisible();
   }
 });
 
@@ -93,7 +102,7 @@ test('the worked example, from the entries to the detailed estimate and back', a
   const { shown } = WORKED_EXAMPLE;
   await openEstimator(page);
   await enter(page, WORKED_EXAMPLE.entries);
-  await button(page, 'Get Quick Estimate').click();
+  await button(page, BUTTONS.quickEstimate).click();
 
   await expect(page.getByText(shown.totalWeight)).toBeVisible();
   await expect(page.getByText(shown.totalCost)).toBeVisible();
@@ -101,8 +110,8 @@ test('the worked example, from the entries to the detailed estimate and back', a
     await expect(page.getByText(rate, { exact: true })).toBeVisible();
   }
 
-  await button(page, 'Get Detailed Estimate').click();
-  await expect(page.getByText('Estimation Breakdown')).toBeVisible();
+  await button(page, BUTTONS.detailedEstimate).click();
+  await expect(page.getByText(HEADINGS.breakdown)).toBeVisible();
   for (const text of shown.details) {
     await expect(page.getByText(text, { exact: true })).toBeVisible();
   }
@@ -113,11 +122,11 @@ test('the worked example, from the entries to the detailed estimate and back', a
 
   // The browser's back returns to the same dialog; a second press opens a new detailed screen.
   await page.goBack();
-  await expect(dialog(page, 'Quick Estimate').getByText(shown.totalWeight)).toBeVisible();
-  await button(page, 'Get Detailed Estimate').click();
-  await expect(page.getByText('Estimation Breakdown')).toBeVisible();
-  await button(page, 'Back').click();
-  await button(page, 'Close').click();
+  await expect(dialog(page, HEADINGS.quickEstimate).getByText(shown.totalWeight)).toBeVisible();
+  await button(page, BUTTONS.detailedEstimate).click();
+  await expect(page.getByText(HEADINGS.breakdown)).toBeVisible();
+  await button(page, BUTTONS.back).click();
+  await button(page, BUTTONS.close).click();
   await expect(page.getByText(shown.totalWeight)).toBeHidden();
   await expect(count(page, '8')).toHaveValue(WORKED_EXAMPLE.entries.tmt8Count);
 });
@@ -127,21 +136,21 @@ test('a second home container asks before it goes, and uncovers the detailed est
 }) => {
   await openEstimator(page);
   await count(page, '16').fill('2');
-  await button(page, 'Get Quick Estimate').click();
-  await button(page, 'Get Detailed Estimate').click();
-  await button(page, 'Estimate Again!').click();
+  await button(page, BUTTONS.quickEstimate).click();
+  await button(page, BUTTONS.detailedEstimate).click();
+  await button(page, BUTTONS.estimateAgain).click();
   await expect(count(page, '16')).toHaveValue('');
 
   await page.goBack();
-  await expect(page.getByText('Exit Varno TMT Estimator')).toBeVisible();
-  await expect(page.getByText('Are you sure ?')).toBeVisible();
-  await button(page, 'No').click();
-  await expect(page.getByText('Exit Varno TMT Estimator')).toBeHidden();
-  await expect(button(page, 'Get Quick Estimate')).toBeVisible();
+  await expect(page.getByText(HEADINGS.exit)).toBeVisible();
+  await expect(page.getByText(MESSAGES.exitQuestion)).toBeVisible();
+  await button(page, BUTTONS.no).click();
+  await expect(page.getByText(HEADINGS.exit)).toBeHidden();
+  await expect(button(page, BUTTONS.quickEstimate)).toBeVisible();
 
   await page.goBack();
-  await button(page, 'Yes').click();
-  await expect(page.getByText('Estimation Breakdown')).toBeVisible();
+  await button(page, BUTTONS.yes).click();
+  await expect(page.getByText(HEADINGS.breakdown)).toBeVisible();
 });
 
 test.describe('with the device in dark mode', () => {
@@ -149,7 +158,7 @@ test.describe('with the device in dark mode', () => {
 
   test('the app stays light', async ({ page }) => {
     await openEstimator(page);
-    const background = await page.getByText('Enter TMT Quantity').evaluate((element) => {
+    const background = await page.getByText(HEADINGS.quantities).evaluate((element) => {
       let node: Element | null = element;
       while (node) {
         const color = getComputedStyle(node).backgroundColor;

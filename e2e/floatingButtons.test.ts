@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { button, count, openEstimator } from './app';
 import { expect, test } from './fixtures';
+import { BUTTONS } from '../test/catalogue';
 
 // The least room between the last line and the button above which it can be scrolled.
 const CLEAR = 8;
@@ -44,7 +45,7 @@ test('the estimator scrolls its last field and line clear of "Get Quick Estimate
   // Heights around the one where the form just fits the window and so does not scroll at all.
   for (let height = 640; height <= 1000; height += 15) {
     await page.setViewportSize({ width: 412, height });
-    expect(await overlapAtEnd(page, 'Get Quick Estimate'), `at 412×${height}`).toBeLessThanOrEqual(
+    expect(await overlapAtEnd(page, BUTTONS.quickEstimate), `at 412×${height}`).toBeLessThanOrEqual(
       -CLEAR,
     );
   }
@@ -55,11 +56,11 @@ test('the detailed estimate scrolls its last figures clear of "Estimate Again!",
 }) => {
   await openEstimator(page);
   for (const size of ['8', '10', '12', '16']) await count(page, size).fill('10');
-  await button(page, 'Get Quick Estimate').click();
-  await button(page, 'Get Detailed Estimate').click();
+  await button(page, BUTTONS.quickEstimate).click();
+  await button(page, BUTTONS.detailedEstimate).click();
   for (let height = 640; height <= 1400; height += 40) {
     await page.setViewportSize({ width: 412, height });
-    expect(await overlapAtEnd(page, 'Estimate Again!'), `at 412×${height}`).toBeLessThanOrEqual(
+    expect(await overlapAtEnd(page, BUTTONS.estimateAgain), `at 412×${height}`).toBeLessThanOrEqual(
       -CLEAR,
     );
   }

@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { A_MOMENT, button, count, dialog, openEstimator, openSettings, settled } from './app';
 import { expect, test } from './fixtures';
-import { SETTINGS } from '../test/catalogue';
+import { BUTTONS, HEADINGS, SETTINGS } from '../test/catalogue';
 
-const EXIT = 'Exit Varno TMT Estimator';
+const EXIT = HEADINGS.exit;
 
 /** The address's path, without the host. */
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
@@ -20,7 +20,7 @@ test('back on the first estimator asks before leaving the app: No stays, Yes lea
 
   await page.goBack();
   await expect(dialog(page, EXIT)).toBeVisible();
-  await button(page, 'No').click();
+  await button(page, BUTTONS.no).click();
   await expect(dialog(page, EXIT)).toBeHidden();
   await expect(count(page, '16')).toBeVisible();
   expect(path(page)).toBe('/');
@@ -28,7 +28,7 @@ test('back on the first estimator asks before leaving the app: No stays, Yes lea
   await page.waitForTimeout(A_MOMENT);
   await page.goBack();
   await expect(dialog(page, EXIT)).toBeVisible();
-  await button(page, 'Yes').click();
+  await button(page, BUTTONS.yes).click();
   await expect(page).toHaveURL('about:blank');
 });
 
@@ -45,11 +45,11 @@ test('settings refuses a jump back of any depth, and stays at its address', asyn
   }
   // A jump within what lies above settings still works: a page pushed from it, and back.
   await page.waitForTimeout(A_MOMENT);
-  await button(page, 'Back').click();
+  await button(page, BUTTONS.back).click();
   await expect(count(page, '16')).toBeVisible();
   await page.goBack();
   await expect(dialog(page, EXIT)).toBeVisible();
-  await button(page, 'Yes').click();
+  await button(page, BUTTONS.yes).click();
   await expect(page.getByText(SETTINGS.weights)).toBeVisible();
   await expect.poll(() => path(page)).toBe('/settings');
 });
@@ -59,16 +59,16 @@ test('each address names its page, with nothing internal, and follows every pop'
 }) => {
   await openEstimator(page);
   await count(page, '16').fill('2');
-  await button(page, 'Get Quick Estimate').click();
-  await expect(dialog(page, 'Quick Estimate')).toBeVisible();
+  await button(page, BUTTONS.quickEstimate).click();
+  await expect(dialog(page, HEADINGS.quickEstimate)).toBeVisible();
   expect(path(page)).toBe('/quick-estimate');
-  await button(page, 'Get Detailed Estimate').click();
-  await expect(page.getByText('Estimation Breakdown')).toBeVisible();
+  await button(page, BUTTONS.detailedEstimate).click();
+  await expect(page.getByText(HEADINGS.breakdown)).toBeVisible();
   expect(path(page)).toBe('/estimate');
   await page.goBack();
-  await expect(dialog(page, 'Quick Estimate')).toBeVisible();
+  await expect(dialog(page, HEADINGS.quickEstimate)).toBeVisible();
   expect(path(page)).toBe('/quick-estimate');
   await page.goBack();
-  await expect(dialog(page, 'Quick Estimate')).toBeHidden();
+  await expect(dialog(page, HEADINGS.quickEstimate)).toBeHidden();
   expect(path(page)).toBe('/');
 });

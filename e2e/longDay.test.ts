@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { button, count, field, liveFigures, settled, type Figures } from './app';
 import { expect, test } from './fixtures';
-import { clearCard, countField, RATE_FIELDS, SETTINGS } from '../test/catalogue';
+import { BUTTONS, clearCard, countField, HEADINGS, RATE_FIELDS, SETTINGS } from '../test/catalogue';
 
 const ROUNDS = 300;
 /** Figures are compared from here on: by then what is drawn once has been drawn. */
@@ -33,12 +33,12 @@ async function keystrokeMs(page: Page, input: Locator) {
 
 /** From the finger going down on "Get Quick Estimate" to the first frame with the dialog in it. */
 async function tapToDialogMs(page: Page) {
-  await page.evaluate(() => {
+  await page.evaluate((name) => {
     (window as unknown as { lap: Promise<number> }).lap = new Promise((resolve) => {
       const start = () => {
         const t0 = performance.now();
         const look = () => {
-          if (document.querySelector('[role="dialog"][aria-label="Quick Estimate"]')) {
+          if (document.querySelector(`[role="dialog"][aria-label="${name}"]`)) {
             resolve(performance.now() - t0);
           } else {
             requestAnimationFrame(look);
@@ -48,10 +48,10 @@ async function tapToDialogMs(page: Page) {
       };
       document.addEventListener('pointerdown', start, { once: true, capture: true });
     });
-  });
-  await button(page, 'Get Quick Estimate').tap();
+  }, HEADINGS.quickEstimate);
+  await button(page, BUTTONS.quickEstimate).tap();
   const ms = await page.evaluate(() => (window as unknown as { lap: Promise<number> }).lap);
-  await expect(button(page, 'Get Detailed Estimate')).toBeVisible();
+  await expect(button(page, BUTTONS.detailedEstimate)).toBeVisible();
   return ms;
 }
 
@@ -76,20 +76,20 @@ test('three hundred rounds of estimates leave the app as light and quick as earl
   // and is ignored.
   async function round(n: number) {
     await rodCount(page).fill(String((n % 9) + 1));
-    await button(page, 'Get Quick Estimate').click();
+    await button(page, BUTTONS.quickEstimate).click();
     await settled(page);
-    await button(page, 'Get Detailed Estimate').click();
+    await button(page, BUTTONS.detailedEstimate).click();
     await settled(page);
-    await button(page, 'Estimate Again!').click();
+    await button(page, BUTTONS.estimateAgain).click();
     await expect(rodCount(page)).toHaveValue('');
     await settled(page);
     // Now and then a trip to settings and back, away from the samples, so every sample finds
     // the same pages on top: a fresh home over a detailed estimate, its dialog and a home.
     if (n % SAMPLE_EVERY === SAMPLE_EVERY / 2) {
-      await button(page, 'Settings').click();
+      await button(page, BUTTONS.settings).click();
       await expect(page.getByText(SETTINGS.weights)).toBeVisible();
       await settled(page);
-      await button(page, 'Back').click();
+      await button(page, BUTTONS.back).click();
       await expect(rodCount(page)).toHaveValue('');
       await settled(page);
     }
@@ -99,8 +99,8 @@ test('three hundred rounds of estimates leave the app as light and quick as earl
   async function latencies() {
     const key = await keystrokeMs(page, rodCount(page));
     const tap = await tapToDialogMs(page);
-    await button(page, 'Close').click();
-    await expect(button(page, 'Get Detailed Estimate')).toHaveCount(0);
+    await button(page, BUTTONS.close).click();
+    await expect(button(page, BUTTONS.detailedEstimate)).toHaveCount(0);
     await button(page, clearCard('16')).click();
     return `keystroke ${key.toFixed(1)} ms, tap to dialog ${tap.toFixed(1)} ms`;
   }
@@ -147,13 +147,17 @@ test.describe('what a repeated action leaves behind', () => {
       name: 'a quick estimate dialog opened and closed',
       times: 30,
       async act(page: Page) {
-        await button(page, 'Get Quick Estimate').click();
-        await button(page, 'Close').click();
+        await button(page, BUTTONS.quickEstimate).click();
+        await button(page, BUTTONS.close).click();
         // Gone from the page, not only from the accessibility tree: a dialog on its way out is
         // hidden from it at once but still drawn, and its nodes would count. (The estimator
         // keeps a copy drawn out of sight for the next tap, not a dialog; it is in both counts.)
         await expect(
-          page.getByRole('dialog', { name: 'Quick Estimate', exact: true, includeHidden: true }),
+          page.getByRole('dialog', {
+            name: HEADINGS.quickEstimate,
+            exact: true,
+            includeHidden: true,
+          }),
         ).toHaveCount(0);
       },
     },
@@ -171,7 +175,7 @@ test.describe('what a repeated action leaves behind', () => {
       times: 8,
       async act(page: Page) {
         await field(page, RATE_FIELDS.tmt10Rt).fill('');
-        await button(page, 'Get Quick Estimate').click();
+        await button(page, BUTTONS.quickEstimate).click();
         await expect(page.getByRole('alert')).toBeVisible();
         await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
       },

@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 
 import { button, failOnUnhandledRejection, settled, storedValues } from './app';
 import { expect, test, watchErrors } from './fixtures';
-import { DEFAULTS, KEYS, TILES, WELL_FORMED, type Key } from '../test/catalogue';
+import { BUTTONS, DEFAULTS, KEYS, TILES, WELL_FORMED, type Key } from '../test/catalogue';
 
 // A run's length is even between none and MOST_ACTIONS, so about a thousand actions in all.
 const RUNS = 10;
@@ -99,7 +99,7 @@ const look = (page: Page): Promise<Screen> =>
 /** Opens the app at `path` and waits through the splash. */
 async function openApp(page: Page, path: string) {
   await page.goto(path);
-  await expect(button(page, 'Get Quick Estimate')).toBeVisible({ timeout: 10_000 });
+  await expect(button(page, BUTTONS.quickEstimate)).toBeVisible({ timeout: 10_000 });
 }
 
 const pick = <T>(items: readonly T[], share: number) => items[Math.floor(share * items.length)];
@@ -154,7 +154,7 @@ class TapButton extends Action {
     await page.mouse.click(target.x, target.y);
     // Yes on the first estimator's exit question goes back past the app's entries, one by one:
     // the model looks again once the browser has left (a pushed home's Yes only closes it).
-    if (target.name === 'Yes') {
+    if (target.name === BUTTONS.yes) {
       await page.waitForURL((url) => url.origin !== origin, { timeout: 2000 }).catch(() => null);
       await page.waitForLoadState();
     }

@@ -11,7 +11,15 @@ import {
   weight,
 } from './app';
 import { expect, test } from './fixtures';
-import { DEFAULTS, REFUSED, SETTINGS, TILE, UNREADABLE, weightShown } from '../test/catalogue';
+import {
+  BUTTONS,
+  DEFAULTS,
+  REFUSED,
+  SETTINGS,
+  TILE,
+  UNREADABLE,
+  weightShown,
+} from '../test/catalogue';
 
 type Arrival = 'typed' | 'pasted' | 'composed' | 'inserted';
 
@@ -67,7 +75,7 @@ test('a number typed, pasted or composed in a weight field is the number meant',
   // What the estimate weighs is what the field shows: 12.5 kg, not 125.
   await input.fill('');
   await arrive(page, input, 'typed', '12,5');
-  await button(page, 'Get Quick Estimate').click();
+  await button(page, BUTTONS.quickEstimate).click();
   await expect(page.getByText('12.50 Kg')).toBeVisible();
 });
 
@@ -80,9 +88,9 @@ test('a number typed, pasted or composed in a value dialog is saved as meant', a
     await input.fill('');
     await arrive(page, input, how, text);
     await expect.soft(input, `${what}, ${how}: "${text}"`).toHaveValue(meant);
-    await button(page, 'SAVE').click();
+    await button(page, BUTTONS.save).click();
     // An empty field would be refused; it is put away by hand then.
-    if (await page.getByText(REFUSED.rate).isVisible()) await button(page, 'CANCEL').click();
+    if (await page.getByText(REFUSED.rate).isVisible()) await button(page, BUTTONS.cancel).click();
     await expect(input).toBeHidden();
     expect.soft(await stored(page, 'tmt10Rt'), `${what}, ${how}: "${text}"`).toBe(meant);
     await page.waitForTimeout(A_MOMENT);
@@ -121,12 +129,12 @@ test('a value that cannot price anything is not saved, and the dialog says why',
     const input = page.getByLabel(tile.hint);
     await input.press(typed);
     await input.press(then);
-    await button(page, 'SAVE').click();
+    await button(page, BUTTONS.save).click();
     // Beside the field, in the theme's error colour (Material's error red).
     await expect(page.getByText(refusal)).toHaveCSS('color', 'rgb(179, 38, 30)');
     await expect(page.getByText(tile.title)).toBeVisible();
     expect(await stored(page, tile.key)).toBe(DEFAULTS[tile.key]);
-    await button(page, 'CANCEL').click();
+    await button(page, BUTTONS.cancel).click();
     await expect(page.getByText(tile.title)).toBeHidden();
     await page.waitForTimeout(A_MOMENT);
   }
@@ -142,16 +150,16 @@ test('a stored weight the app cannot read is named, shown and put right in setti
   await page.evaluate(() => localStorage.setItem('tmt12', '1e3'));
   await openEstimator(page);
   await count(page, '12').fill('5');
-  await button(page, 'Get Quick Estimate').click();
+  await button(page, BUTTONS.quickEstimate).click();
   await expect(page.getByText(UNREADABLE.tmt12)).toBeVisible();
-  await expect(button(page, 'Get Detailed Estimate')).toHaveCount(0);
+  await expect(button(page, BUTTONS.detailedEstimate)).toHaveCount(0);
 
   // The tile shows the text as stored, so the user sees what to put right.
   await openSettings(page);
   await expect(page.getByText(weightShown('1e3'), { exact: true })).toBeVisible();
   await saveValue(page, TILE.tmt12, '10.4');
-  await button(page, 'Back').click();
+  await button(page, BUTTONS.back).click();
   await page.getByLabel('Rod count for TMT 12MM').last().fill('5');
-  await page.getByText('Get Quick Estimate').last().click();
+  await page.getByText(BUTTONS.quickEstimate).last().click();
   await expect(page.getByText('52.00 Kg')).toBeVisible();
 });

@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 
 import { openEstimator, rate10 } from './app';
 import { expect, test } from './fixtures';
-import { DEFAULTS } from '../test/catalogue';
+import { ABOUT_OPENS, DEFAULTS } from '../test/catalogue';
 
 const served = resolve(process.env.E2E_DIST ?? 'dist');
 
@@ -26,7 +26,7 @@ test('installs for offline use and starts again without a network', async ({ pag
   await page.reload();
   await expect(rate10(page)).toHaveValue(DEFAULTS.tmt10Rt, { timeout: 10_000 });
   await page.goto('/varnoInfo');
-  await expect(page.getByText(/About App:/)).toBeVisible();
+  await expect(page.getByText(ABOUT_OPENS)).toBeVisible();
 });
 
 test('a first visit brings the entry script in the page; later visits start the kept file', async ({
@@ -108,7 +108,7 @@ test('every address lands offline where it lands online', async ({ page, context
   // What the app shows first at an address: the About panel, or the estimator.
   const landing = async (path: string) => {
     await page.goto(path);
-    const about = page.getByText(/About App:/);
+    const about = page.getByText(ABOUT_OPENS);
     await expect(about.or(rate10(page))).toBeVisible({ timeout: 10_000 });
     return (await about.isVisible()) ? 'about' : 'estimator';
   };

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { button, count, dialog, openEstimator, settled } from './app';
 import { expect, test } from './fixtures';
+import { BUTTONS, HEADINGS, SETTINGS } from '../test/catalogue';
 
 interface Moved {
   from: { opacity?: number | string; transform?: string };
@@ -55,22 +56,22 @@ test.describe('pages move as the phone app’s do', () => {
     await openEstimator(page);
     await settled(page);
     let since = await page.evaluate(() => window.moved.length);
-    await button(page, 'Settings').click();
-    await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
+    await button(page, BUTTONS.settings).click();
+    await expect(page.getByText(SETTINGS.weights)).toBeVisible();
     const [settings] = await arrivals(page, since);
     expect(Number(settings!.from.opacity)).toBe(0);
     expect(settings!.duration).toBe(300);
     expect(translateY(settings!.from.transform)).toBeCloseTo(0.08 * height, 0);
 
-    await button(page, 'Back').click();
+    await button(page, BUTTONS.back).click();
     await count(page, '8').fill('10');
-    await button(page, 'Get Quick Estimate').click();
+    await button(page, BUTTONS.quickEstimate).click();
     // The dialog's own fade, begun after the tap on a busy page, is not the details' arrival.
-    await expect(dialog(page, 'Quick Estimate')).toBeVisible();
+    await expect(dialog(page, HEADINGS.quickEstimate)).toBeVisible();
     await settled(page);
     since = await page.evaluate(() => window.moved.length);
-    await button(page, 'Get Detailed Estimate').click();
-    await expect(page.getByText('Estimation Breakdown')).toBeVisible();
+    await button(page, BUTTONS.detailedEstimate).click();
+    await expect(page.getByText(HEADINGS.breakdown)).toBeVisible();
     const [details] = await arrivals(page, since);
     expect(Number(details!.from.opacity)).toBe(0);
     expect(details!.duration).toBe(300);
@@ -83,15 +84,15 @@ test.describe('pages move as the phone app’s do', () => {
     const height = page.viewportSize()!.height;
     await openEstimator(page);
     await count(page, '8').fill('10');
-    await button(page, 'Get Quick Estimate').click();
-    await button(page, 'Get Detailed Estimate').click();
-    await expect(page.getByText('Estimation Breakdown')).toBeVisible();
+    await button(page, BUTTONS.quickEstimate).click();
+    await button(page, BUTTONS.detailedEstimate).click();
+    await expect(page.getByText(HEADINGS.breakdown)).toBeVisible();
     await settled(page);
     const since = await page.evaluate(() => window.moved.length);
-    await button(page, 'Estimate Again!').click();
-    await expect(button(page, 'Get Quick Estimate')).toBeVisible();
+    await button(page, BUTTONS.estimateAgain).click();
+    await expect(button(page, BUTTONS.quickEstimate)).toBeVisible();
     const homes = (await arrivals(page, since)).filter((move) =>
-      move.label.includes('Get Quick Estimate'),
+      move.label.includes(BUTTONS.quickEstimate),
     );
     expect(homes).toHaveLength(1);
     expect(translateY(homes[0]!.from.transform)).toBeLessThan(0.1 * height);
@@ -132,8 +133,8 @@ test.describe('pages move as the phone app’s do', () => {
         };
         addEventListener('click', () => requestAnimationFrame(look), { once: true, capture: true });
       }, total);
-      await button(page, 'Get Quick Estimate').click();
-      await expect(dialog(page, 'Quick Estimate').getByText(total)).toBeVisible();
+      await button(page, BUTTONS.quickEstimate).click();
+      await expect(dialog(page, HEADINGS.quickEstimate).getByText(total)).toBeVisible();
       await settled(page);
       const frames = await page.evaluate(() => window.shownFrames);
       expect(frames.length).toBeGreaterThan(3);
@@ -144,10 +145,10 @@ test.describe('pages move as the phone app’s do', () => {
         expect(frames[i]!.opacity).toBeGreaterThanOrEqual(frames[i - 1]!.opacity);
       }
       expect(frames[frames.length - 1]!.opacity).toBe(1);
-      await dialog(page, 'Quick Estimate')
-        .getByRole('button', { name: 'Close', exact: true })
+      await dialog(page, HEADINGS.quickEstimate)
+        .getByRole('button', { name: BUTTONS.close, exact: true })
         .click();
-      await expect(dialog(page, 'Quick Estimate')).toBeHidden();
+      await expect(dialog(page, HEADINGS.quickEstimate)).toBeHidden();
       await expect(page.getByText(total)).toHaveCount(0);
     }
   });

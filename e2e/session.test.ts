@@ -1,6 +1,6 @@
 import { button, count, liveFigures, settled } from './app';
 import { expect, test } from './fixtures';
-import { ESTIMATOR_FIELD_COUNT } from '../test/catalogue';
+import { BUTTONS, ESTIMATOR_FIELD_COUNT, LABELS } from '../test/catalogue';
 
 const ROUNDS = 50;
 
@@ -14,7 +14,7 @@ test('fifty rounds of estimate and back leave no page, banner slot or memory beh
   const rodCount = count(page, '16');
   await expect(rodCount).toBeVisible({ timeout: 10_000 });
   await rodCount.fill('2');
-  const slots = page.locator('[aria-label="Advertisement"]');
+  const slots = page.locator(`[aria-label="${LABELS.ad}"]`);
   const fields = page.locator('input');
 
   /**
@@ -22,24 +22,24 @@ test('fifty rounds of estimate and back leave no page, banner slot or memory beh
    * page is tapped once it has come in: a tap on its way in is meant for the page beneath.
    */
   async function round() {
-    await button(page, 'Get Quick Estimate').click();
+    await button(page, BUTTONS.quickEstimate).click();
     await settled(page);
-    await button(page, 'Get Detailed Estimate').click();
+    await button(page, BUTTONS.detailedEstimate).click();
     await settled(page);
-    await button(page, 'Estimate Again!').click();
+    await button(page, BUTTONS.estimateAgain).click();
     await expect(rodCount).toHaveValue('');
     await settled(page);
     await page.goBack();
-    await button(page, 'Yes').click();
-    await expect(button(page, 'Estimate Again!')).toBeVisible();
+    await button(page, BUTTONS.yes).click();
+    await expect(button(page, BUTTONS.estimateAgain)).toBeVisible();
     await settled(page);
     await page.goBack();
     // The detailed estimate takes taps on its way out, so a tap on Close as it goes is spent
     // on it: tap again until the dialog has closed.
     await expect(async () => {
-      const close = button(page, 'Close');
+      const close = button(page, BUTTONS.close);
       if (await close.isVisible()) await close.click({ timeout: 2000 });
-      await expect(button(page, 'Get Detailed Estimate')).toHaveCount(0, { timeout: 1000 });
+      await expect(button(page, BUTTONS.detailedEstimate)).toHaveCount(0, { timeout: 1000 });
     }).toPass();
     // Only the bottom estimator is left, with its one banner slot.
     await expect(slots).toHaveCount(1);

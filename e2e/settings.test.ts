@@ -1,6 +1,7 @@
 import { A_MOMENT, button, openSettings, saveValue, settled, stored } from './app';
 import { expect, test } from './fixtures';
 import {
+  BUTTONS,
   countField,
   DEFAULTS,
   RATE_FIELDS,
@@ -21,13 +22,13 @@ test('a changed weight and rate reach the next estimate and survive a reload', a
   await saveValue(page, TILE.tmt10Rt, '60');
   await expect(page.getByText(rateShown('60'), { exact: true })).toBeVisible();
 
-  await button(page, 'Back').click();
+  await button(page, BUTTONS.back).click();
   // The new estimator lies above the settings screen and the first estimator.
   const estimator = page.getByLabel(RATE_FIELDS.tmt10Rt).last();
   await expect(estimator).toHaveValue('60');
   await expect(estimator).toBeInViewport();
   await page.getByLabel(countField('10')).last().fill('10');
-  await page.getByText('Get Quick Estimate').last().click();
+  await page.getByText(BUTTONS.quickEstimate).last().click();
   // Ten rods of 8.5 kg at ₹ 60 per kg.
   await expect(page.getByText('85.00 Kg')).toBeVisible();
   await expect(page.getByText('₹ 5100.00')).toBeVisible();
@@ -56,13 +57,13 @@ test('CANCEL keeps the typed text for the next opening, and SAVE then stores the
   const field = page.getByLabel(SETTINGS.weightHint);
   await field.pressSequentially('12.3456');
   await expect(field).toHaveValue('12.34');
-  await page.getByText('CANCEL', { exact: true }).click();
+  await page.getByText(BUTTONS.cancel, { exact: true }).click();
   await expect(page.getByText(weightShown(DEFAULTS.tmt12), { exact: true })).toBeVisible();
   await page.waitForTimeout(A_MOMENT);
 
   await page.getByText(TILE.tmt12.tile, { exact: true }).click();
   await expect(page.getByLabel(SETTINGS.weightHint)).toHaveValue('12.34');
-  await page.getByText('SAVE', { exact: true }).click();
+  await page.getByText(BUTTONS.save, { exact: true }).click();
   await expect(page.getByText(weightShown('12.34'), { exact: true })).toBeVisible();
   expect(await stored(page, 'tmt12')).toBe('12.34');
 });

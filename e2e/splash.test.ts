@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { HEADINGS } from '../test/catalogue';
 
 declare global {
   interface Window {
@@ -86,7 +87,7 @@ test('the home slides in with the splash, on the dot, though the page is busy ju
   }));
   expect(splashAt - fadedAt).toBeCloseTo(HOLD_MS, 0);
   expect(homeAt).toBe(splashAt);
-  await expect(page.getByText("Enter Today's TMT Rates")).toBeInViewport();
+  await expect(page.getByText(HEADINGS.rates)).toBeInViewport();
 });
 
 test('the fade ends when it ends on screen, however late a busy page hears of it', async ({

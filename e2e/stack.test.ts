@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { button, consoleLines, count, dialog, openEstimator, openSettings, settled } from './app';
 import { expect, test } from './fixtures';
+import { BUTTONS, HEADINGS, SETTINGS } from '../test/catalogue';
 
 const ROUNDS = 6;
 
@@ -22,19 +23,19 @@ test('back walks through every page pushed, drawing far pages again as they were
   // come in (or the page above it has gone): a tap before is meant for what was there.
   await openSettings(page);
   await settled(page);
-  await button(page, 'Back').click();
+  await button(page, BUTTONS.back).click();
   await expect(count(page, '16')).toHaveValue('');
   await settled(page);
 
   // Each round leaves its dialog, its detailed estimate and a new home on the stack: 21 pages.
   for (let round = 1; round <= ROUNDS; round++) {
     await count(page, '16').fill(String(round));
-    await button(page, 'Get Quick Estimate').click();
+    await button(page, BUTTONS.quickEstimate).click();
     await settled(page);
-    await button(page, 'Get Detailed Estimate').click();
-    await expect(onTop(page).getByText('Estimation Breakdown')).toBeVisible();
+    await button(page, BUTTONS.detailedEstimate).click();
+    await expect(onTop(page).getByText(HEADINGS.breakdown)).toBeVisible();
     await settled(page);
-    await button(page, 'Estimate Again!').click();
+    await button(page, BUTTONS.estimateAgain).click();
     await expect(count(page, '16')).toHaveValue('');
     await settled(page);
   }
@@ -43,23 +44,23 @@ test('back walks through every page pushed, drawing far pages again as they were
 
   for (let round = ROUNDS; round >= 1; round--) {
     await page.goBack();
-    await expect(dialog(page, 'Exit Varno TMT Estimator')).toBeVisible();
-    await button(page, 'Yes').click();
+    await expect(dialog(page, HEADINGS.exit)).toBeVisible();
+    await button(page, BUTTONS.yes).click();
     // The detailed estimate of this round, its figures as they were.
-    await expect(onTop(page).getByText('Estimation Breakdown')).toBeVisible();
+    await expect(onTop(page).getByText(HEADINGS.breakdown)).toBeVisible();
     await expect(onTop(page).getByText(`${round}.00 pc`, { exact: true })).toBeVisible();
     await settled(page);
-    await button(page, 'Back').click();
-    await expect(dialog(page, 'Quick Estimate')).toBeVisible();
+    await button(page, BUTTONS.back).click();
+    await expect(dialog(page, HEADINGS.quickEstimate)).toBeVisible();
     await settled(page);
-    await button(page, 'Close').click();
-    await expect(dialog(page, 'Quick Estimate')).toHaveCount(0);
+    await button(page, BUTTONS.close).click();
+    await expect(dialog(page, HEADINGS.quickEstimate)).toHaveCount(0);
     // The estimator beneath, drawn again with what was typed in it.
     await expect(count(page, '16')).toHaveValue(String(round));
   }
   await page.goBack();
-  await button(page, 'Yes').click();
-  await expect(page.getByText('Varno TMT Average Weight')).toBeVisible();
+  await button(page, BUTTONS.yes).click();
+  await expect(page.getByText(SETTINGS.weights)).toBeVisible();
 
   // Pages drawn again showed the banners they had: none was made anew.
   expect(bannersMade(lines)).toBe(2 * (ROUNDS + 2) + ROUNDS);

@@ -16,8 +16,10 @@ import {
 import { expect, test } from './fixtures';
 import { mulberry32 } from './random';
 import {
+  BUTTONS,
   DEFAULTS,
   KEYS,
+  MESSAGES,
   RATE_KEYS,
   rateShown,
   TILE,
@@ -59,16 +61,16 @@ test('with storage blocked the app starts, estimates nothing and saves nothing',
   await expect(rate8(page)).toHaveValue('');
 
   await count(page, '8').fill('10');
-  await button(page, 'Get Quick Estimate').click();
-  await expect(page.getByText('To Calculate, enter values!')).toBeVisible();
+  await button(page, BUTTONS.quickEstimate).click();
+  await expect(page.getByText(MESSAGES.noRate)).toBeVisible();
   await rate10(page).fill(DEFAULTS.tmt10Rt);
   await rate8(page).fill(DEFAULTS.tmt8Rt);
   lines.length = 0;
-  await button(page, 'Get Quick Estimate').click();
+  await button(page, BUTTONS.quickEstimate).click();
   await expect.poll(() => lines).toContain('QuickEstimate Requested');
   await settled(page);
-  await expect(button(page, 'Get Detailed Estimate')).toHaveCount(0);
-  await expect(page.getByText('Enter Some Values!')).toHaveCount(0);
+  await expect(button(page, BUTTONS.detailedEstimate)).toHaveCount(0);
+  await expect(page.getByText(MESSAGES.noQuantities)).toHaveCount(0);
 
   await openSettings(page);
   await expect(page.getByText(weightShown('—'), { exact: true })).toHaveCount(WEIGHT_KEYS.length);
@@ -98,9 +100,9 @@ test('with storage full the values saved live on for the run', async ({ page }) 
   await expect(page.getByText(weightShown('8.5'), { exact: true })).toBeVisible();
 
   // A new estimator reads the value the save could not keep on the device.
-  await button(page, 'Back').click();
+  await button(page, BUTTONS.back).click();
   await count(page, '10').fill('10');
-  await button(page, 'Get Quick Estimate').click();
+  await button(page, BUTTONS.quickEstimate).click();
   await expect(page.getByText('85.00 Kg', { exact: true })).toBeVisible();
   await expect(page.getByText('₹ 4870.50', { exact: true })).toBeVisible();
   expect(Object.values(await storedValues(page))).toEqual(KEYS.map(() => null));
@@ -136,13 +138,13 @@ test('values the app never writes are shown as stored, and an estimate names the
 
   await count(page, '16').fill('3');
   lines.length = 0;
-  await button(page, 'Get Quick Estimate').click();
+  await button(page, BUTTONS.quickEstimate).click();
   await expect.poll(() => lines.find((line) => line.startsWith('FormatError'))).toBeTruthy();
-  await expect(button(page, 'Get Detailed Estimate')).toHaveCount(0);
+  await expect(button(page, BUTTONS.detailedEstimate)).toHaveCount(0);
   // The rate is read first, so it is the one to put right first.
   await expect(page.getByText(UNREADABLE.tmt10Rt)).toBeVisible();
-  await expect(page.getByText('Enter Some Values!')).toHaveCount(0);
-  await expect(page.getByText('To Calculate, enter values!')).toHaveCount(0);
+  await expect(page.getByText(MESSAGES.noQuantities)).toHaveCount(0);
+  await expect(page.getByText(MESSAGES.noRate)).toHaveCount(0);
 
   await openSettings(page);
   await expect(page.getByText(weightShown('0x1A'), { exact: true })).toBeVisible();
@@ -179,7 +181,7 @@ test('a reload while saving leaves every key with its old or its new text', asyn
     await entry.pressSequentially(value);
     // Reload at once, a moment later, or while the dialog is still open.
     const when = pick(['at once', 'soon', 'unsaved']);
-    if (when !== 'unsaved') await button(page, 'SAVE').click({ noWaitAfter: true });
+    if (when !== 'unsaved') await button(page, BUTTONS.save).click({ noWaitAfter: true });
     if (when === 'soon') await page.waitForTimeout(random() * 30);
     lines.length = 0;
     // A fresh load like a reload's, straight onto the home so no round waits for the splash.

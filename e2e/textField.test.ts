@@ -2,7 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 
 import { button, count, openEstimator, openSettings, rate10, stored, weight } from './app';
 import { expect, test } from './fixtures';
-import { clearCard, ESTIMATOR_FIELD_COUNT, SETTINGS, TILE, weightShown } from '../test/catalogue';
+import {
+  BUTTONS,
+  clearCard,
+  ESTIMATOR_FIELD_COUNT,
+  LABELS,
+  SETTINGS,
+  TILE,
+  weightShown,
+} from '../test/catalogue';
 
 /** Opens the settings' value dialog for the weight of a 10 mm rod. */
 async function openWeightDialog(page: Page) {
@@ -59,7 +67,7 @@ test('a value dialog saves the composed text it shows', async ({ page }) => {
   const dialogField = await openWeightDialog(page);
   await compose(page, dialogField, ['1', '10', '10.', '10.5'], '10.5');
   await expect(dialogField).toHaveValue('10.5');
-  await page.getByText('SAVE', { exact: true }).click();
+  await page.getByText(BUTTONS.save, { exact: true }).click();
   await expect(page.getByText(weightShown('10.5'), { exact: true })).toBeVisible();
   expect(await stored(page, 'tmt10')).toBe('10.5');
 });
@@ -103,7 +111,7 @@ test("the browser's own undo in a value dialog goes through the field too", asyn
   await expect(dialogField).toHaveValue('18.');
   await dialogField.press('Control+z');
   await expect(dialogField).toHaveValue('18');
-  await page.getByText('SAVE', { exact: true }).click();
+  await page.getByText(BUTTONS.save, { exact: true }).click();
   await expect(page.getByText(weightShown('18'), { exact: true })).toBeVisible();
   expect(await stored(page, 'tmt10')).toBe('18');
 });
@@ -144,15 +152,15 @@ test('the label floats onto the outline, and the error state shows in its colour
   page,
 }) => {
   await openEstimator(page);
-  const label = page.getByText('Enter Rod/s Count').first();
+  const label = page.getByText(LABELS.countHint).first();
   const resting = (await label.boundingBox())!;
   await count(page, '8').focus();
   await expect.poll(async () => resting.y - (await label.boundingBox())!.y).toBeGreaterThan(15);
 
   await rate10(page).fill('');
-  await button(page, 'Get Quick Estimate').click();
+  await button(page, BUTTONS.quickEstimate).click();
   // On the rate card's green the error shows in the Material error colour for dark surfaces.
-  const rateLabel = page.getByText('Rate*').first();
+  const rateLabel = page.getByText(LABELS.rate).first();
   await expect(rateLabel).toHaveCSS('color', 'rgb(255, 180, 171)');
 });
 

@@ -1,6 +1,6 @@
 import { button, count, openSettings, rate10, rate8, saveValue, stored } from './app';
 import { expect, test, watchErrors } from './fixtures';
-import { DEFAULTS, TILE, weightShown } from '../test/catalogue';
+import { BUTTONS, DEFAULTS, LABELS, TILE, weightShown } from '../test/catalogue';
 
 test.describe('two tabs of the app', () => {
   test('settings shows what another tab saved, and SAVE without an edit keeps it', async ({
@@ -40,9 +40,9 @@ test.describe('two tabs of the app', () => {
     await saveValue(other, TILE.tmt10, '8');
 
     await count(page, '10').fill('10');
-    await button(page, 'Get Quick Estimate').click();
+    await button(page, BUTTONS.quickEstimate).click();
     // Ten rods of 8 kg at the stored ₹ 57.3 per kg.
-    await expect(page.getByText('TMT Total Weight (Approx.)')).toBeVisible();
+    await expect(page.getByText(LABELS.totalWeight)).toBeVisible();
     await expect(page.getByText('80.00 Kg')).toBeVisible();
     await expect(page.getByText('₹ 4584.00')).toBeVisible();
   });
@@ -86,7 +86,7 @@ test.describe('two tabs of the app', () => {
     await saveValue(other, TILE.tmt12, '11');
     await expect(page.getByText(weightShown('11'), { exact: true })).toBeAttached();
 
-    await button(page, 'SAVE').click();
+    await button(page, BUTTONS.save).click();
     await expect(page.getByText(TILE.tmt12.title)).toBeHidden();
     expect(await stored(page, 'tmt12')).toBe('11');
     await expect(other.getByText(weightShown('11'), { exact: true })).toBeVisible();

@@ -2,7 +2,17 @@ import type { Locator, Page } from '@playwright/test';
 
 import { button, field, openEstimator, rate10, settled } from './app';
 import { expect, test } from './fixtures';
-import { countField, RATE_FIELDS, SETTINGS, TILE, weightField } from '../test/catalogue';
+import {
+  BUTTONS,
+  countField,
+  HEADINGS,
+  LABELS,
+  MESSAGES,
+  RATE_FIELDS,
+  SETTINGS,
+  TILE,
+  weightField,
+} from '../test/catalogue';
 
 /** The input's text needs no scrolling, and the input lies between its field's affixes. */
 async function expectAllShown(input: Locator) {
@@ -72,27 +82,27 @@ test.describe('a desktop window', () => {
   }) => {
     await openEstimator(page);
     // Text sized from the 480 px column: 1.5 units of 15 px, not of 40 px.
-    await expect(page.getByRole('heading', { name: "Enter Today's TMT Rates" })).toHaveCSS(
+    await expect(page.getByRole('heading', { name: HEADINGS.rates })).toHaveCSS(
       'font-size',
       '22.5px',
     );
-    await expectInColumn(button(page, 'Settings'));
-    await expectInColumn(button(page, 'About'));
-    await expectInColumn(button(page, 'Get Quick Estimate'));
+    await expectInColumn(button(page, BUTTONS.settings));
+    await expectInColumn(button(page, BUTTONS.about));
+    await expectInColumn(button(page, BUTTONS.quickEstimate));
     for (const [name, text] of FULL_FIELDS) {
       await field(page, name).fill(text);
       await expectAllShown(field(page, name));
     }
 
-    await button(page, 'Get Quick Estimate').click();
-    const details = button(page, 'Get Detailed Estimate');
+    await button(page, BUTTONS.quickEstimate).click();
+    const details = button(page, BUTTONS.detailedEstimate);
     await expectInColumn(details);
     await details.click();
-    await expectInColumn(button(page, 'Estimate Again!'));
-    await expectInColumn(page.getByText('Estimation Breakdown'));
+    await expectInColumn(button(page, BUTTONS.estimateAgain));
+    await expectInColumn(page.getByText(HEADINGS.breakdown));
 
     // A Paper dialog, drawn in the page's own portal, is centred on the column.
-    await button(page, 'Settings').click();
+    await button(page, BUTTONS.settings).click();
     await page.getByText(TILE.tmt10.tile, { exact: true }).click();
     const dialogField = page.getByLabel(SETTINGS.weightHint);
     await expectInColumn(dialogField);
@@ -144,22 +154,22 @@ test.describe('system bars', () => {
   test('every page keeps its controls and banner clear of them', async ({ page }) => {
     await withInsets(page);
     await openEstimator(page);
-    await expectInSafeArea(button(page, 'Settings'));
-    await expectAppBarUnderStatusBar(button(page, 'Settings'));
-    await expectInSafeArea(button(page, 'Get Quick Estimate'));
-    await expectInSafeArea(page.getByLabel('Advertisement').first());
-    await button(page, 'Get Quick Estimate').click();
-    await expectInSafeArea(page.getByText('Enter Some Values!'));
+    await expectInSafeArea(button(page, BUTTONS.settings));
+    await expectAppBarUnderStatusBar(button(page, BUTTONS.settings));
+    await expectInSafeArea(button(page, BUTTONS.quickEstimate));
+    await expectInSafeArea(page.getByLabel(LABELS.ad).first());
+    await button(page, BUTTONS.quickEstimate).click();
+    await expectInSafeArea(page.getByText(MESSAGES.noQuantities));
 
     await field(page, countField('8')).fill('10');
-    await button(page, 'Get Quick Estimate').click();
-    await button(page, 'Get Detailed Estimate').click();
-    await expectInSafeArea(button(page, 'Estimate Again!'));
-    await expectInSafeArea(button(page, 'About'));
-    await expectAppBarUnderStatusBar(button(page, 'About'));
+    await button(page, BUTTONS.quickEstimate).click();
+    await button(page, BUTTONS.detailedEstimate).click();
+    await expectInSafeArea(button(page, BUTTONS.estimateAgain));
+    await expectInSafeArea(button(page, BUTTONS.about));
+    await expectAppBarUnderStatusBar(button(page, BUTTONS.about));
 
-    await button(page, 'Settings').click();
-    await expectInSafeArea(button(page, 'Back'));
-    await expectAppBarUnderStatusBar(button(page, 'Back'));
+    await button(page, BUTTONS.settings).click();
+    await expectInSafeArea(button(page, BUTTONS.back));
+    await expectAppBarUnderStatusBar(button(page, BUTTONS.back));
   });
 });

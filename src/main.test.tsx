@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { HEADINGS } from '../test/catalogue';
 import { renderMyApp } from '../test/renderApp';
 
 jest.mock('expo-splash-screen', () => ({
@@ -37,11 +38,11 @@ describe('start-up', () => {
 
   it('shows the splash, then the home container', async () => {
     renderMyApp();
-    expect(await screen.findByLabelText('Varno TMT Estimator')).toBeOnTheScreen();
+    expect(await screen.findByLabelText(HEADINGS.app)).toBeOnTheScreen();
     await act(async () => {
       jest.advanceTimersByTime(2500);
     });
-    expect(screen.getByText("Enter Today's TMT Rates")).toBeOnTheScreen();
+    expect(screen.getByText(HEADINGS.rates)).toBeOnTheScreen();
   });
 
   // The phone's own splash goes as the app draws its first view; it must not stay over the app.
@@ -51,7 +52,7 @@ describe('start-up', () => {
       NATIVE_SPLASH_COLOUR.toLowerCase(),
     );
 
-    expect(await screen.findByLabelText('Varno TMT Estimator')).toBeOnTheScreen();
+    expect(await screen.findByLabelText(HEADINGS.app)).toBeOnTheScreen();
     const held = NativeSplash.preventAutoHideAsync.mock.calls.length;
     const released = NativeSplash.hideAsync.mock.calls.length + NativeSplash.hide.mock.calls.length;
     expect(released).toBeGreaterThanOrEqual(held);

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import PATHS from './paths.json';
 import { pathForState, routeForPath, stateForPath, startsAtSplash, type RootStack } from './routes';
+import { ABOUT_OPENS, HEADINGS } from '../test/catalogue';
 import { finishTransitions } from '../test/clock';
 import { startWithDeviceStore } from '../test/deviceStore';
 import { renderMyApp } from '../test/renderApp';
@@ -80,13 +81,13 @@ describe('deep links', () => {
 
   it.each`
     url                                      | shows
-    ${'varnotmt://nowhere/at/all?x=1'}       | ${"Enter Today's TMT Rates"}
-    ${'varnotmt://estimate'}                 | ${"Enter Today's TMT Rates"}
-    ${'varnotmt://settings?tmt8=9'}          | ${"Enter Today's TMT Rates"}
-    ${'varnotmt://home?x=1#y'}               | ${"Enter Today's TMT Rates"}
-    ${'varnotmt://varnoInfo?ref=mail'}       | ${/^About App:/}
-    ${'https://elsewhere.example/varnoInfo'} | ${"Enter Today's TMT Rates"}
-    ${'varnotmt://'}                         | ${"Enter Today's TMT Rates"}
+    ${'varnotmt://nowhere/at/all?x=1'}       | ${HEADINGS.rates}
+    ${'varnotmt://estimate'}                 | ${HEADINGS.rates}
+    ${'varnotmt://settings?tmt8=9'}          | ${HEADINGS.rates}
+    ${'varnotmt://home?x=1#y'}               | ${HEADINGS.rates}
+    ${'varnotmt://varnoInfo?ref=mail'}       | ${ABOUT_OPENS}
+    ${'https://elsewhere.example/varnoInfo'} | ${HEADINGS.rates}
+    ${'varnotmt://'}                         | ${HEADINGS.rates}
   `('$url opens the app on "$shows"', async ({ url, shows }) => {
     jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(url);
     renderMyApp();
@@ -100,6 +101,6 @@ describe('deep links', () => {
     const [, onUrl] = jest.mocked(Linking.addEventListener).mock.calls.at(-1)!;
     await act(async () => onUrl({ url: 'varnotmt://nowhere?x=1' }));
     await passSplash();
-    expect(screen.getByText("Enter Today's TMT Rates")).toBeOnTheScreen();
+    expect(screen.getByText(HEADINGS.rates)).toBeOnTheScreen();
   });
 });

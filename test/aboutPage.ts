@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Share, View, type ViewInstance } from 'react-native';
 
+import { BUTTONS } from './catalogue';
 import { renderApp } from './renderApp';
 
 /** Every view measures itself in the window at this box (jest's views are class stand-ins). */
@@ -22,6 +23,6 @@ export async function shareFromAboutPage() {
     .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
   renderApp({ name: 'varnoInfo' });
   await screen.findByText('1.0.3 | 7');
-  fireEvent.press(screen.getByRole('button', { name: 'Share It!' }));
+  fireEvent.press(screen.getByRole('button', { name: BUTTONS.share }));
   return share;
 }

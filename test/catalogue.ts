@@ -4,6 +4,10 @@
  * changed default or text fails the tests. It imports nothing, so it loads in Node as well.
  *
  * A new bar size fails the tests that state the catalogue until its figures are added here.
+ *
+ * A check that a text is absent proves something only while another test of the same suite shows
+ * that text: then a changed text fails that test, and the catalogue, once put right, carries the
+ * new text to the checks of its absence too.
  */
 
 /** The bar sizes in millimetres, smallest first. */
@@ -103,6 +107,76 @@ export const UNREADABLE: Readonly<Record<Key, string>> = {
   tmt8Rt: 'Check TMT 8mm Rate in Settings!',
 };
 
+/** What the app tells the user: the estimator's messages, the exit question, a page's trouble. */
+export const MESSAGES = {
+  /** A quick estimate with no rods or kilograms to weigh. */
+  noQuantities: 'Enter Some Values!',
+  /** A quick estimate with a rate left empty. */
+  noRate: 'To Calculate, enter values!',
+  exitQuestion: 'Are you sure ? ',
+  pageNotShown: 'This page could not be shown.',
+  pageNotOpened: 'This page could not be opened. Check the connection.',
+  newVersion: 'A new version of the app is ready.',
+} as const;
+
+/** The buttons, as a screen reader names them: by their label, or an icon's name. */
+export const BUTTONS = {
+  quickEstimate: 'Get Quick Estimate',
+  detailedEstimate: 'Get Detailed Estimate',
+  estimateAgain: 'Estimate Again!',
+  save: 'SAVE',
+  cancel: 'CANCEL',
+  settings: 'Settings',
+  about: 'About',
+  back: 'Back',
+  /** The quick estimate's tick. */
+  close: 'Close',
+  /** The backdrop beside the quick estimate and beside an alert. */
+  closeDialog: 'Close dialog',
+  /** Beside the About dialog. */
+  closeAbout: 'Close About',
+  yes: 'Yes',
+  no: 'No',
+  rateApp: 'Rate App',
+  share: 'Share It!',
+  adPrivacy: 'Ad Privacy Choices',
+  tryAgain: 'Try again',
+  reload: 'Reload',
+} as const;
+
+/** The titles of the pages, their parts and the dialogs. */
+export const HEADINGS = {
+  /** The estimator's heading, its logo and the splash. */
+  app: 'Varno TMT Estimator',
+  rates: "Enter Today's TMT Rates",
+  quantities: 'Enter TMT Quantity',
+  quickEstimate: 'Quick Estimate',
+  detailedEstimate: 'Detailed Estimate',
+  breakdown: 'Estimation Breakdown',
+  settings: 'Settings',
+  about: 'About',
+  exit: 'Exit Varno TMT Estimator',
+} as const;
+
+/** Labels of the fields, the results and the banners. */
+export const LABELS = {
+  /** Each rate field's floating label. */
+  rate: 'Rate*',
+  /** A rod count field's label while it is empty. */
+  countHint: 'Enter Rod/s Count',
+  totalWeight: 'TMT Total Weight (Approx.)',
+  totalCost: 'TMT Total Cost (Approx.)',
+  /** Over the detailed estimate's restated rates. */
+  given: 'For Given:',
+  weight: 'Weight',
+  amount: 'Amount',
+  cost: 'Cost',
+  /** A banner ad's slot. */
+  ad: 'Advertisement',
+  /** The About panel's badge. */
+  storeBadge: 'Play Store',
+} as const;
+
 /** The tiles in the order the screen lists them. */
 export const TILES: readonly Tile[] = KEYS.map((key) => TILE[key]);
 
@@ -144,3 +218,7 @@ export const ABOUT = {
   maker: 'www.corvane.in',
   storePage: 'https://play.google.com/store/apps/details?id=com.varno.tmtestimator',
 } as const;
+
+/** The About text's first words, and any text that opens with them: enough to know the panel. */
+export const ABOUT_OPENING = ABOUT.aboutApp.slice(0, ABOUT.aboutApp.indexOf('\n'));
+export const ABOUT_OPENS = new RegExp(`^${ABOUT_OPENING}`);

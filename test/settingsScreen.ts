@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SETTINGS } from './catalogue';
+import { BUTTONS, SETTINGS } from './catalogue';
 import { framesUntil, steadyClock } from './clock';
 import { startWithDeviceStore } from './deviceStore';
 import { STORED_DEFAULTS } from './fixtures';
@@ -55,7 +55,7 @@ export function settingsScreenHelpers() {
     }
   }
 
-  async function press(label: 'SAVE' | 'CANCEL') {
+  async function press(label: typeof BUTTONS.save | typeof BUTTONS.cancel) {
     fireEvent.press(screen.getByText(label));
     await act(async () => {});
   }

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CommonCalls } from './CommonCalls';
+import { BUTTONS, HEADINGS, LABELS } from '../../test/catalogue';
 import { finishTransitions, tap } from '../../test/clock';
 import { estimateRecord, sampleEstimate } from '../../test/fixtures';
 import { renderAppStarted } from '../../test/renderApp';
@@ -55,9 +56,9 @@ describe('quick estimate dialog', () => {
     expect(rates).toHaveLength(2);
     expect(rates[0]).toHaveTextContent('Rate 10mm : ₹ 62.5/Kg');
     expect(rates[1]).toHaveTextContent('Rate 8mm : ₹ 60.0/Kg');
-    expect(screen.getByText('TMT Total Weight (Approx.)', all)).toBeOnTheScreen();
+    expect(screen.getByText(LABELS.totalWeight, all)).toBeOnTheScreen();
     expect(screen.getByText('12.00 Kg', all)).toBeOnTheScreen();
-    expect(screen.getByText('TMT Total Cost (Approx.)', all)).toBeOnTheScreen();
+    expect(screen.getByText(LABELS.totalCost, all)).toBeOnTheScreen();
     expect(screen.getByText('₹ 750.00', all)).toBeOnTheScreen();
   });
 
@@ -70,47 +71,47 @@ describe('quick estimate dialog', () => {
   it('sizes its totals by the window height', async () => {
     setWindow(360, 640);
     await openDialog(worked());
-    expect(fontSizeOf(await screen.findByText('TMT Total Weight (Approx.)', all))).toBe(16);
+    expect(fontSizeOf(await screen.findByText(LABELS.totalWeight, all))).toBe(16);
     expect(fontSizeOf(screen.getByText('12.00 Kg', all))).toBe(20);
-    expect(fontSizeOf(screen.getByText('Get Detailed Estimate', all))).toBe(16);
+    expect(fontSizeOf(screen.getByText(BUTTONS.detailedEstimate, all))).toBe(16);
   });
 
   it('does nothing when its title is pressed', async () => {
     await openDialog(worked());
-    fireEvent.press(await screen.findByText('Quick Estimate', all));
+    fireEvent.press(await screen.findByText(HEADINGS.quickEstimate, all));
     expect(screen.getByText('₹ 750.00', all)).toBeOnTheScreen();
-    expect(screen.queryByText('Estimation Breakdown', all)).toBeNull();
+    expect(screen.queryByText(HEADINGS.breakdown, all)).toBeNull();
   });
 
   test.each([
-    ['the tick button', 'Close'],
-    ['a tap outside', 'Close dialog'],
+    ['the tick button', BUTTONS.close],
+    ['a tap outside', BUTTONS.closeDialog],
   ])('closes on %s and leaves the estimator', async (_way, label) => {
     await openDialog(worked());
     fireEvent.press(await screen.findByLabelText(label, all));
     await finishTransitions();
-    expect(screen.queryByText('Get Detailed Estimate', all)).toBeNull();
-    expect(screen.getByText("Enter Today's TMT Rates")).toBeOnTheScreen();
+    expect(screen.queryByText(BUTTONS.detailedEstimate, all)).toBeNull();
+    expect(screen.getByText(HEADINGS.rates)).toBeOnTheScreen();
   });
 
   it('opens the detailed estimate of its record above itself, once', async () => {
     await openDialog(
       estimateRecord({ tmt10Rate: 62.5, tmt8Rate: 60, tmt12Cost: 321.5, tmtTotalCost: 321.5 }),
     );
-    const details = await screen.findByText('Get Detailed Estimate', all);
+    const details = await screen.findByText(BUTTONS.detailedEstimate, all);
 
     fireEvent.press(details);
-    expect(await screen.findByText('Estimation Breakdown')).toBeOnTheScreen();
+    expect(await screen.findByText(HEADINGS.breakdown)).toBeOnTheScreen();
     expect(screen.getByText('Rate 10mm : ₹62.5/Kg')).toBeOnTheScreen();
     expect(screen.getAllByText('₹ 321.50/-')).toHaveLength(2);
 
     // The dialog stays beneath, out of reach: a second press there does nothing.
     fireEvent.press(details);
-    expect(screen.getAllByText('Estimation Breakdown', all)).toHaveLength(1);
+    expect(screen.getAllByText(HEADINGS.breakdown, all)).toHaveLength(1);
 
-    await tap(screen.getByLabelText('Back'));
+    await tap(screen.getByLabelText(BUTTONS.back));
     await finishTransitions();
-    expect(screen.queryByText('Estimation Breakdown', all)).toBeNull();
+    expect(screen.queryByText(HEADINGS.breakdown, all)).toBeNull();
     expect(screen.getByText('Rate 10mm : ₹ 62.5/Kg')).toBeOnTheScreen();
     expect(screen.getByText('₹ 321.50')).toBeOnTheScreen();
   });

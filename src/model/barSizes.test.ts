@@ -17,6 +17,7 @@ import { TmtEstimateFormController } from '../controller/tmtEstimate-form-Contro
 const TMT_99 = {
   size: '99',
   key: 'tmt99',
+  kind: 'weightPerRod',
   defaultAvgWt: '60.4',
   cardLabel: 'TMT 99MM',
   tileTitle: 'TMT-99mm',
@@ -97,10 +98,20 @@ describe('tables that would estimate wrongly', () => {
     const missing: BarSizeRow = {
       size: '99',
       key: 'tmt99',
+      kind: 'weightPerRod',
       cardLabel: 'TMT 99MM',
       tileTitle: 'TMT-99mm',
       pricedBy: '10',
     };
     expect(missing.defaultAvgWt).toBeUndefined();
+  });
+
+  it('a row naming a kind of value that has no row of its own does not compile', () => {
+    const unknownKind: BarSizeRow = {
+      ...TMT_99,
+      // @ts-expect-error: what its value dialog refuses would come from nowhere
+      kind: 'lengthPerRod',
+    };
+    expect(unknownKind.kind).toBe('lengthPerRod');
   });
 });

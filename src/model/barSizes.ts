@@ -1,8 +1,26 @@
 /**
  * What repeats per bar size and per rate, each in one table. The stored keys and defaults, the
  * estimate records' fields, the estimator's cards, the settings tiles and the totals all come
- * from these rows: a new size is a new row (with its stored default and texts).
+ * from these rows: a new size is a new row (with its stored default and texts). Each row names
+ * the kind of value it stores, and what a value dialog refuses comes from that kind's row.
  */
+
+/** Why a value dialog's SAVE stores nothing, by the kind of value the setting holds. */
+export interface SettingKindRow {
+  /** For a text that is no number, or nothing at all. */
+  readonly noNumber: string;
+  /** For 0, where a setting of this kind cannot be 0; null where 0 is a value like any other. */
+  readonly zero: string | null;
+}
+
+export const SETTING_KINDS = {
+  // A weight of 0 per rod would turn any weight entered into endless rods.
+  weightPerRod: { noNumber: 'Enter a weight!', zero: 'Enter a weight above 0!' },
+  // A rate of 0 prices a size given away.
+  ratePerKg: { noNumber: 'Enter a rate!', zero: null },
+} as const satisfies Record<string, SettingKindRow>;
+
+export type SettingKind = keyof typeof SETTING_KINDS;
 
 /** One rate per kilogram; each bar size is priced by one of them. */
 export interface RateRow {
@@ -10,6 +28,8 @@ export interface RateRow {
   readonly rate: string;
   /** The stored key of the rate. */
   readonly key: string;
+  /** What is stored under the key: a rate per kilogram. */
+  readonly kind: SettingKind;
   /** Written on an estimator's start when the key is missing. */
   readonly defaultValue: string;
   /** The estimator's rate card: its title and the sizes it prices. */
@@ -28,6 +48,8 @@ export interface BarSizeRow<Rate extends string = string> {
   readonly size: string;
   /** The stored key of its average weight per rod: `tmt` and the size. */
   readonly key: string;
+  /** What is stored under the key: a weight per rod. */
+  readonly kind: SettingKind;
   /** Kilograms per rod, written on an estimator's start when the key is missing. */
   readonly defaultAvgWt: string;
   /** The estimator's size card. */
@@ -43,6 +65,7 @@ export const RATES = [
   {
     rate: '10',
     key: 'tmt10Rt',
+    kind: 'ratePerKg',
     defaultValue: '57.3',
     cardLabel: 'TMT 10mm to 25mm',
     helperText: 'Sizes [10,12,16,20,25] mm',
@@ -53,6 +76,7 @@ export const RATES = [
   {
     rate: '8',
     key: 'tmt8Rt',
+    kind: 'ratePerKg',
     defaultValue: '58.5',
     cardLabel: 'TMT 8mm',
     helperText: 'Sizes [8,28,32] mm',
@@ -69,6 +93,7 @@ export const BAR_SIZES = [
   {
     size: '8',
     key: 'tmt8',
+    kind: 'weightPerRod',
     defaultAvgWt: '4.72',
     cardLabel: 'TMT 8MM',
     tileTitle: 'TMT-8mm',
@@ -77,6 +102,7 @@ export const BAR_SIZES = [
   {
     size: '10',
     key: 'tmt10',
+    kind: 'weightPerRod',
     defaultAvgWt: '7.2',
     cardLabel: 'TMT 10MM',
     tileTitle: 'TMT-10mm',
@@ -85,6 +111,7 @@ export const BAR_SIZES = [
   {
     size: '12',
     key: 'tmt12',
+    kind: 'weightPerRod',
     defaultAvgWt: '10.4',
     cardLabel: 'TMT 12MM',
     tileTitle: 'TMT-12mm',
@@ -93,6 +120,7 @@ export const BAR_SIZES = [
   {
     size: '16',
     key: 'tmt16',
+    kind: 'weightPerRod',
     defaultAvgWt: '18.5',
     cardLabel: 'TMT 16MM',
     tileTitle: 'TMT-16mm',
@@ -132,6 +160,17 @@ export function settingKeysOf<Key extends string>(
 }
 
 export const SETTING_KEYS: readonly SettingKey[] = settingKeysOf<SettingKey>(BAR_SIZES, RATES);
+
+const SETTING_ROWS: readonly { readonly key: SettingKey; readonly kind: SettingKind }[] = [
+  ...BAR_SIZES,
+  ...RATES,
+];
+
+/** The kind of value stored under `key`: what its value dialog refuses follows from it. */
+export function settingKindOf(key: SettingKey): SettingKindRow {
+  // Every key is one of these rows' own, so a row is always found.
+  return SETTING_KINDS[SETTING_ROWS.find((row) => row.key === key)!.kind];
+}
 
 /** The label that selects a size in the per-size operations: "8mm" and so on. */
 export function sizeLabel(size: string): string {

@@ -6,7 +6,7 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { watchBanners } from '../../test/banners';
-import { countField } from '../../test/catalogue';
+import { BUTTONS, countField } from '../../test/catalogue';
 import { finishTransitions } from '../../test/clock';
 import { startWithDeviceStore } from '../../test/deviceStore';
 import { mountedBannerViews } from '../../test/fakeGoogleMobileAds';
@@ -41,22 +41,22 @@ describe('the stack', () => {
   it('unmounts pages far below the top and draws them again, entries and banners kept, when uncovered', async () => {
     const banners = watchBanners();
     const ref = renderStack();
-    await screen.findByText('Get Quick Estimate');
+    await screen.findByText(BUTTONS.quickEstimate);
     await pagesStarted();
     fireEvent.changeText(count8(), '7');
 
     for (let page = 0; page < 4; page++) act(() => ref.dispatch(StackActions.push('varnoInfo')));
     await finishTransitions();
-    expect(screen.queryAllByText('Get Quick Estimate', all)).toHaveLength(0);
+    expect(screen.queryAllByText(BUTTONS.quickEstimate, all)).toHaveLength(0);
     expect(ref.getRootState()?.routes).toHaveLength(5);
 
     for (let page = 0; page < 4; page++) act(() => ref.goBack());
     await pagesStarted();
-    expect(screen.getByText('Get Quick Estimate')).toBeOnTheScreen();
+    expect(screen.getByText(BUTTONS.quickEstimate)).toBeOnTheScreen();
     expect(count8().props.value).toBe('7');
     // The pages taken off move out, and the estimator drawn again starts once more.
     await finishTransitions();
-    expect(screen.queryByText('Share It!', all)).toBeNull();
+    expect(screen.queryByText(BUTTONS.share, all)).toBeNull();
     await pagesStarted();
     expect(count8().props.value).toBe('7');
     // Its banners are the ones it had, and the network was asked once, when they were new.

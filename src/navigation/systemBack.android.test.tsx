@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { spyOnBackButton } from '../../test/backHandler';
+import { BUTTONS, HEADINGS } from '../../test/catalogue';
 import { finishTransitions } from '../../test/clock';
 import { startWithDeviceStore } from '../../test/deviceStore';
 import { sampleEstimate } from '../../test/fixtures';
@@ -19,11 +20,11 @@ afterEach(() => jest.useRealTimers());
 
 describe("Android's back on a page or dialog above the estimator", () => {
   it.each`
-    top                        | routes                                                               | gone                       | shown
-    ${'the quick estimate'}    | ${[home, dialog]}                                                    | ${'Get Detailed Estimate'} | ${'Get Quick Estimate'}
-    ${'the detailed estimate'} | ${[home, dialog, { name: 'estimateDetails', params: { estimate } }]} | ${'Estimation Breakdown'}  | ${'Get Detailed Estimate'}
-    ${'the About dialog'}      | ${[home, { name: 'aboutDialog' }]}                                   | ${'Share It!'}             | ${'Get Quick Estimate'}
-    ${'the About page'}        | ${[home, { name: 'varnoInfo' }]}                                     | ${'Share It!'}             | ${'Get Quick Estimate'}
+    top                        | routes                                                               | gone                        | shown
+    ${'the quick estimate'}    | ${[home, dialog]}                                                    | ${BUTTONS.detailedEstimate} | ${BUTTONS.quickEstimate}
+    ${'the detailed estimate'} | ${[home, dialog, { name: 'estimateDetails', params: { estimate } }]} | ${HEADINGS.breakdown}       | ${BUTTONS.detailedEstimate}
+    ${'the About dialog'}      | ${[home, { name: 'aboutDialog' }]}                                   | ${BUTTONS.share}            | ${BUTTONS.quickEstimate}
+    ${'the About page'}        | ${[home, { name: 'varnoInfo' }]}                                     | ${BUTTONS.share}            | ${BUTTONS.quickEstimate}
   `('closes $top only, asking nothing', async ({ routes, gone, shown }) => {
     const back = spyOnBackButton();
     renderApp(...routes);
@@ -33,7 +34,7 @@ describe("Android's back on a page or dialog above the estimator", () => {
     await finishTransitions();
     expect(screen.queryByText(gone, all)).toBeNull();
     expect(screen.getByText(shown)).toBeOnTheScreen();
-    expect(screen.queryByText('Exit Varno TMT Estimator')).toBeNull();
+    expect(screen.queryByText(HEADINGS.exit)).toBeNull();
     expect(back.exitApp).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { ads } from './ads';
 import { BANNER_SIZE, type BannerAdListener } from './bannerAd';
+import { LABELS } from '../../test/catalogue';
 import { settle } from '../../test/clock';
 import { mountedBannerViews } from '../../test/fakeGoogleMobileAds';
 
@@ -40,7 +41,7 @@ describe('the phone ads client', () => {
     await settle(0, 2);
     expect(onAdFailedToLoad).toHaveBeenCalledWith(ad, { message: 'No fill' });
     expect(screen.queryByLabelText('Banner unit/fail')).toBeNull();
-    expect(screen.getByLabelText('Advertisement')).toHaveStyle(BANNER_SIZE);
+    expect(screen.getByLabelText(LABELS.ad)).toHaveStyle(BANNER_SIZE);
     ad.dispose(); // a second release does nothing
     expect(ad.state).toBe('disposed');
   });

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { watchBanners } from '../../test/banners';
-import { countField, SETTINGS } from '../../test/catalogue';
+import { BUTTONS, countField, LABELS, SETTINGS } from '../../test/catalogue';
 import { settle } from '../../test/clock';
 import { captureDebugLines } from '../../test/debugLines';
 import { startWithDeviceStore } from '../../test/deviceStore';
@@ -33,8 +33,8 @@ async function openEstimator() {
 /** The estimator answers as ever: 10 rods of 8 mm give a quick estimate. */
 async function quickEstimateOpens() {
   fireEvent.changeText(screen.getByLabelText(countField('8')), '10');
-  fireEvent.press(screen.getByText('Get Quick Estimate'));
-  expect(await screen.findByText('Get Detailed Estimate')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText(BUTTONS.quickEstimate));
+  expect(await screen.findByText(BUTTONS.detailedEstimate)).toBeOnTheScreen();
 }
 
 beforeEach(() => {
@@ -71,7 +71,7 @@ describe('consent before ads', () => {
     await settle(10, 3);
     expect(mountedBannerViews).toEqual([]);
     expect(screen.queryByLabelText(`Banner ${UNIT}`)).toBeNull();
-    expect(screen.getByLabelText('Advertisement')).toHaveStyle({ width: 320, height: 50 });
+    expect(screen.getByLabelText(LABELS.ad)).toHaveStyle({ width: 320, height: 50 });
     await quickEstimateOpens();
     expect(bannerLines(lines)).toEqual([]);
     expect(created).toHaveLength(2);
@@ -111,7 +111,7 @@ describe('the ad privacy choices in settings', () => {
 
   it('are not offered where the law gives no such choice, as in India', async () => {
     await openSettings();
-    expect(screen.queryByText('Ad Privacy Choices')).toBeNull();
+    expect(screen.queryByText(BUTTONS.adPrivacy)).toBeNull();
   });
 
   it('are offered where the law asks for them, and open the ad network’s own form', async () => {
@@ -120,10 +120,10 @@ describe('the ad privacy choices in settings', () => {
     await openSettings();
     const banner = () => screen.queryByLabelText(`Banner ${UNIT}`, { includeHiddenElements: true });
     await waitFor(() => expect(banner()).not.toBeNull());
-    fireEvent.press(await screen.findByText('Ad Privacy Choices'));
+    fireEvent.press(await screen.findByText(BUTTONS.adPrivacy));
     await waitFor(() => expect(consent.calls).toContain('showPrivacyOptionsForm'));
     // Consent taken back there applies at once: the estimator beneath takes its banner down.
     await waitFor(() => expect(banner()).toBeNull());
-    expect(screen.getByText('Ad Privacy Choices')).toBeOnTheScreen();
+    expect(screen.getByText(BUTTONS.adPrivacy)).toBeOnTheScreen();
   });
 });

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { watchBanners } from '../../test/banners';
-import { DEFAULTS } from '../../test/catalogue';
+import { BUTTONS, DEFAULTS, LABELS } from '../../test/catalogue';
 import { finishTransitions, settle } from '../../test/clock';
 import { captureDebugLines } from '../../test/debugLines';
 import { holdNextOpen, startWithDeviceStore } from '../../test/deviceStore';
@@ -36,7 +36,7 @@ describe('the estimator banners', () => {
     const created = watchBanners();
     const release = holdNextOpen();
     renderApp({ name: 'home' });
-    await screen.findByText('Get Quick Estimate');
+    await screen.findByText(BUTTONS.quickEstimate);
     await settle(10);
     expect(created).toHaveLength(0);
     release();
@@ -69,7 +69,7 @@ describe('the estimator banners', () => {
       'Failed to load a banner ad: No fill',
     ]);
     expect(screen.queryByLabelText(`Banner ${UNIT}`)).toBeNull();
-    expect(screen.getByLabelText('Advertisement')).toHaveStyle({ width: 320, height: 50 });
+    expect(screen.getByLabelText(LABELS.ad)).toHaveStyle({ width: 320, height: 50 });
   });
 
   it('report the first banner closing, and are released with their screen', async () => {
@@ -104,7 +104,7 @@ describe('the detailed estimate banner', () => {
       `Banner Ad Loaded:BannerAd(adUnitId: ${UNIT}, size: 320x50)`,
     ]);
 
-    fireEvent.press(await screen.findByLabelText('Back'));
+    fireEvent.press(await screen.findByLabelText(BUTTONS.back));
     // Released once its screen has moved out.
     await finishTransitions();
     expect(states(created)).toEqual(['disposed', 'loading', 'loaded']);

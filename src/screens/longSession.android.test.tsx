@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { spyOnBackButton } from '../../test/backHandler';
 import { watchBanners } from '../../test/banners';
-import { countField } from '../../test/catalogue';
+import { BUTTONS, countField } from '../../test/catalogue';
 import { finishTransitions, tap } from '../../test/clock';
 import { startWithDeviceStore } from '../../test/deviceStore';
 import { renderApp } from '../../test/renderApp';
@@ -24,17 +24,17 @@ it('releases every banner of a round when its screen goes, round after round', a
   fireEvent.changeText(screen.getByLabelText(countField('16')), '2');
 
   for (let round = 1; round <= ROUNDS; round++) {
-    await tap(screen.getByText('Get Quick Estimate'));
-    await tap(await screen.findByText('Get Detailed Estimate'));
-    await tap(await screen.findByText('Estimate Again!'));
+    await tap(screen.getByText(BUTTONS.quickEstimate));
+    await tap(await screen.findByText(BUTTONS.detailedEstimate));
+    await tap(await screen.findByText(BUTTONS.estimateAgain));
     await waitFor(() => expect(created).toHaveLength(2 + 3 * round));
     back.pressBack();
-    await tap(await screen.findByText('Yes'));
-    await screen.findByText('Estimate Again!');
+    await tap(await screen.findByText(BUTTONS.yes));
+    await screen.findByText(BUTTONS.estimateAgain);
     back.pressBack();
-    await tap(await screen.findByLabelText('Close'));
+    await tap(await screen.findByLabelText(BUTTONS.close));
     await finishTransitions();
-    expect(screen.queryByText('Get Detailed Estimate')).toBeNull();
+    expect(screen.queryByText(BUTTONS.detailedEstimate)).toBeNull();
 
     // Only the bottom estimator's two banners are still held.
     expect(created.filter((ad) => ad.state !== 'disposed')).toEqual(created.slice(0, 2));

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SETTINGS } from '../../test/catalogue';
+import { BUTTONS, HEADINGS, SETTINGS } from '../../test/catalogue';
 import { finishTransitions, settle } from '../../test/clock';
 import { startWithDeviceStore } from '../../test/deviceStore';
 import { sampleEstimate } from '../../test/fixtures';
@@ -28,22 +28,22 @@ afterEach(() => jest.useRealTimers());
 describe('a double tap', () => {
   it('on "Get Detailed Estimate" opens one detailed screen; back leads to the dialog', async () => {
     renderApp({ name: 'home' }, { name: 'quickEstimate', params: { estimate } });
-    await doubleTap(() => screen.getByText('Get Detailed Estimate'));
-    await waitFor(() => expect(all('Estimation Breakdown')).toBe(1));
+    await doubleTap(() => screen.getByText(BUTTONS.detailedEstimate));
+    await waitFor(() => expect(all(HEADINGS.breakdown)).toBe(1));
     await finishTransitions();
-    expect(all('Estimation Breakdown')).toBe(1);
+    expect(all(HEADINGS.breakdown)).toBe(1);
 
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText(BUTTONS.back));
     await finishTransitions();
-    expect(all('Estimation Breakdown')).toBe(0);
-    expect(screen.getByText('Get Detailed Estimate')).toBeOnTheScreen();
+    expect(all(HEADINGS.breakdown)).toBe(0);
+    expect(screen.getByText(BUTTONS.detailedEstimate)).toBeOnTheScreen();
   });
 
   // The page pushed by the first tap covers the control: the second tap no longer reaches it.
   it.each`
-    control              | routes                                                                                                                    | text                    | count
-    ${'Estimate Again!'} | ${[{ name: 'home' }, { name: 'quickEstimate', params: { estimate } }, { name: 'estimateDetails', params: { estimate } }]} | ${'Get Quick Estimate'} | ${2}
-    ${'Settings'}        | ${[{ name: 'home' }]}                                                                                                     | ${SETTINGS.weights}     | ${1}
+    control                  | routes                                                                                                                    | text                     | count
+    ${BUTTONS.estimateAgain} | ${[{ name: 'home' }, { name: 'quickEstimate', params: { estimate } }, { name: 'estimateDetails', params: { estimate } }]} | ${BUTTONS.quickEstimate} | ${2}
+    ${BUTTONS.settings}      | ${[{ name: 'home' }]}                                                                                                     | ${SETTINGS.weights}      | ${1}
   `('on "$control" pushes one page', async ({ control, routes, text, count }) => {
     renderApp(...routes);
     await doubleTap(() => screen.queryByText(control) ?? screen.getByLabelText(control));
@@ -54,16 +54,16 @@ describe('a double tap', () => {
 
   it('on the back arrow of a detailed screen goes back to the dialog only', async () => {
     renderApp({ name: 'home' }, { name: 'quickEstimate', params: { estimate } });
-    fireEvent.press(screen.getByText('Get Detailed Estimate'));
-    await waitFor(() => expect(all('Estimation Breakdown')).toBe(1));
+    fireEvent.press(screen.getByText(BUTTONS.detailedEstimate));
+    await waitFor(() => expect(all(HEADINGS.breakdown)).toBe(1));
     await finishTransitions();
-    await doubleTap(() => screen.getByLabelText('Back'));
+    await doubleTap(() => screen.getByLabelText(BUTTONS.back));
     await finishTransitions();
-    expect(all('Estimation Breakdown')).toBe(0);
-    expect(screen.getByText('Get Detailed Estimate')).toBeOnTheScreen();
+    expect(all(HEADINGS.breakdown)).toBe(0);
+    expect(screen.getByText(BUTTONS.detailedEstimate)).toBeOnTheScreen();
   });
 
-  it.each(['Close', 'Close dialog'])(
+  it.each([BUTTONS.close, BUTTONS.closeDialog])(
     'on "%s" of the dialog closes the dialog only',
     async (label) => {
       // Over a home container pushed from settings, which would ask before it goes.
@@ -75,18 +75,18 @@ describe('a double tap', () => {
       );
       await doubleTap(() => screen.getByLabelText(label));
       await finishTransitions();
-      expect(screen.queryByText('Get Detailed Estimate')).toBeNull();
-      expect(screen.queryByText('Exit Varno TMT Estimator')).toBeNull();
-      expect(screen.getByText('Get Quick Estimate')).toBeOnTheScreen();
+      expect(screen.queryByText(BUTTONS.detailedEstimate)).toBeNull();
+      expect(screen.queryByText(HEADINGS.exit)).toBeNull();
+      expect(screen.getByText(BUTTONS.quickEstimate)).toBeOnTheScreen();
     },
   );
 
   // The first tap brings up a page whose control lies under the finger: the second tap, begun
   // before that page came in, was meant for the first control.
   it.each`
-    first         | second        | routes                                      | onTop                   | estimators
-    ${'Settings'} | ${'Back'}     | ${[{ name: 'home' }]}                       | ${SETTINGS.weights}     | ${1}
-    ${'Back'}     | ${'Settings'} | ${[{ name: 'home' }, { name: 'settings' }]} | ${'Get Quick Estimate'} | ${2}
+    first               | second              | routes                                      | onTop                    | estimators
+    ${BUTTONS.settings} | ${BUTTONS.back}     | ${[{ name: 'home' }]}                       | ${SETTINGS.weights}      | ${1}
+    ${BUTTONS.back}     | ${BUTTONS.settings} | ${[{ name: 'home' }, { name: 'settings' }]} | ${BUTTONS.quickEstimate} | ${2}
   `(
     'on "$first", landing on "$second" of the page it opens, opens one page',
     async ({ first, second, routes, onTop, estimators }) => {
@@ -96,7 +96,7 @@ describe('a double tap', () => {
       fireEvent.press(await screen.findByLabelText(second));
       await finishTransitions();
       expect(screen.getByText(onTop)).toBeOnTheScreen();
-      expect(all('Get Quick Estimate')).toBe(estimators);
+      expect(all(BUTTONS.quickEstimate)).toBe(estimators);
       expect(all(SETTINGS.weights)).toBe(1);
     },
   );
@@ -108,11 +108,11 @@ describe('a double tap', () => {
     async (gapMs) => {
       renderApp({ name: 'home' });
       await finishTransitions();
-      fireEvent.press(screen.getByLabelText('About'));
+      fireEvent.press(screen.getByLabelText(BUTTONS.about));
       await settle(gapMs);
-      fireEvent.press(await screen.findByLabelText('Close About'));
+      fireEvent.press(await screen.findByLabelText(BUTTONS.closeAbout));
       await finishTransitions();
-      expect(screen.getByLabelText('Close About')).toBeOnTheScreen();
+      expect(screen.getByLabelText(BUTTONS.closeAbout)).toBeOnTheScreen();
     },
   );
 });

@@ -3,7 +3,7 @@ import { Platform, StatusBar, StyleSheet } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { countField } from '../../test/catalogue';
+import { BUTTONS, countField, LABELS } from '../../test/catalogue';
 import { estimateRecord } from '../../test/fixtures';
 import { renderAppWithBars, type Route } from '../../test/renderApp';
 
@@ -59,9 +59,9 @@ describe(`on ${Platform.OS}, under the system bars`, () => {
   test('the estimator keeps its bar buttons below the status bar and its banner above the bottom bar', async () => {
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
     await renderWithBars(BARS.upright, { name: 'home' });
-    const settings = await screen.findByLabelText('Settings');
+    const settings = await screen.findByLabelText(BUTTONS.settings);
     expect(stylesAround(settings)).toContainEqual(expect.objectContaining(APP_BAR));
-    const banner = screen.getByLabelText('Advertisement');
+    const banner = screen.getByLabelText(LABELS.ad);
     expect(stylesAround(banner)).toContainEqual(
       expect.objectContaining({ height: 50 + bottom, paddingBottom: bottom }),
     );
@@ -76,15 +76,15 @@ describe(`on ${Platform.OS}, under the system bars`, () => {
       { name: 'quickEstimate', params: { estimate } },
       { name: 'estimateDetails', params: { estimate } },
     );
-    const about = await screen.findByLabelText('About');
+    const about = await screen.findByLabelText(BUTTONS.about);
     expect(stylesAround(about)).toContainEqual(expect.objectContaining(APP_BAR));
-    const again = screen.getByText('Estimate Again!');
+    const again = screen.getByText(BUTTONS.estimateAgain);
     expect(stylesAround(again)).toContainEqual(expect.objectContaining({ bottom: 16 + bottom }));
   });
 
   test('settings keeps its back button below the status bar, its list above the bottom bar', async () => {
     await renderWithBars(BARS.upright, { name: 'home' }, { name: 'settings' });
-    const back = await screen.findByLabelText('Back');
+    const back = await screen.findByLabelText(BUTTONS.back);
     expect(stylesAround(back)).toContainEqual(expect.objectContaining(APP_BAR));
     expect(
       screen.UNSAFE_root.findAll(
@@ -96,7 +96,7 @@ describe(`on ${Platform.OS}, under the system bars`, () => {
   test('the About page keeps its panel inside the safe area, with dark icons on its white', async () => {
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
     await renderWithBars(BARS.upright, { name: 'varnoInfo' });
-    const badge = await screen.findByLabelText('Play Store', all);
+    const badge = await screen.findByLabelText(LABELS.storeBadge, all);
     expect(stylesAround(badge)).toContainEqual(
       expect.objectContaining({ paddingTop: top, paddingBottom: bottom }),
     );
@@ -106,7 +106,7 @@ describe(`on ${Platform.OS}, under the system bars`, () => {
   test('on its side, the bar buttons and the entry fields keep clear of the bars at the sides', async () => {
     const { left, right } = BARS.onItsSide;
     await renderWithBars(BARS.onItsSide, { name: 'home' });
-    const settings = await screen.findByLabelText('Settings');
+    const settings = await screen.findByLabelText(BUTTONS.settings);
     expect(stylesAround(settings)).toContainEqual(
       expect.objectContaining({ paddingLeft: left, paddingRight: right }),
     );

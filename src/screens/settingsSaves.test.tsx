@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { SETTINGS, TILES, WEIGHT_KEYS, WELL_FORMED } from '../../test/catalogue';
+import { BUTTONS, SETTINGS, TILES, WEIGHT_KEYS, WELL_FORMED } from '../../test/catalogue';
 import { deviceStore, startWithDeviceStore } from '../../test/deviceStore';
 import { renderApp } from '../../test/renderApp';
 import { A_MOMENT, BACKDROP, settingsScreenHelpers } from '../../test/settingsScreen';
@@ -20,7 +20,7 @@ const edit = fc.record({
 const opening = fc.record({
   tile: fc.nat({ max: TILES.length - 1 }),
   edits: fc.array(edit, { maxLength: 8 }),
-  close: fc.constantFrom('SAVE', 'CANCEL', 'outside'),
+  close: fc.constantFrom(BUTTONS.save, BUTTONS.cancel, 'outside'),
 });
 // What a device may hold before the run: values the app itself writes, or nothing.
 const stored = fc.record(
@@ -66,19 +66,20 @@ describe('what a settings dialog saves', () => {
               const typed = screen.getByLabelText(hint).props.value as string;
               clock.pass(A_MOMENT);
 
-              if (close === 'SAVE') fireEvent.press(screen.getByText('SAVE'));
-              if (close === 'CANCEL') fireEvent.press(screen.getByText('CANCEL'));
+              if (close === BUTTONS.save) fireEvent.press(screen.getByText(BUTTONS.save));
+              if (close === BUTTONS.cancel) fireEvent.press(screen.getByText(BUTTONS.cancel));
               if (close === 'outside') fireEvent.press(screen.getByLabelText(BACKDROP));
               await act(async () => {});
               // SAVE with nothing to write keeps the dialog open, saying why; the user then cancels.
-              if (screen.queryByLabelText(BACKDROP)) fireEvent.press(screen.getByText('CANCEL'));
+              if (screen.queryByLabelText(BACKDROP))
+                fireEvent.press(screen.getByText(BUTTONS.cancel));
               await dialogClosed();
 
               // SAVE writes the text the field shows, unless it is empty or a weight of 0 per
               // rod; an empty field left untouched writes back what is stored.
               const weight = WEIGHT_KEYS.includes(key as (typeof WEIGHT_KEYS)[number]);
               const saved = typed !== '' && !(weight && Number(typed) === 0);
-              expect(prefs.getString(key)).toBe(close === 'SAVE' && saved ? typed : before);
+              expect(prefs.getString(key)).toBe(close === BUTTONS.save && saved ? typed : before);
             }
             const device = await deviceStore();
             for (const key of SETTING_KEYS) {

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
+  BUTTONS,
   countField,
+  MESSAGES,
   RATE_FIELDS,
   rateShown,
   SETTINGS,
@@ -29,7 +31,7 @@ const FOREIGN = [
 ] as const;
 
 const exactly = { normalizer: (text: string) => text };
-const quickEstimate = () => fireEvent.press(screen.getByText('Get Quick Estimate'));
+const quickEstimate = () => fireEvent.press(screen.getByText(BUTTONS.quickEstimate));
 
 /** Opens a home container and waits until the estimator has read the stored settings. */
 async function openEstimator(values: Record<string, string>) {
@@ -53,10 +55,10 @@ async function expectNamed(lines: string[], message: string) {
   expect(lines[0]).toBe('QuickEstimate Requested');
   expect(lines.at(-1)).toMatch(/^FormatError: /);
   expect(lines.some((line) => line.startsWith('TotalWt'))).toBe(false);
-  expect(screen.queryByText('Get Detailed Estimate')).toBeNull();
+  expect(screen.queryByText(BUTTONS.detailedEstimate)).toBeNull();
   expect(screen.getByText(message)).toBeOnTheScreen();
-  expect(screen.queryByText('Enter Some Values!')).toBeNull();
-  expect(screen.queryByText('To Calculate, enter values!')).toBeNull();
+  expect(screen.queryByText(MESSAGES.noQuantities)).toBeNull();
+  expect(screen.queryByText(MESSAGES.noRate)).toBeNull();
 }
 
 // Pages and the estimator's start run on fake time, so a busy machine cannot outrun the waits.

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
+  BUTTONS,
   clearCard,
   countField,
   DEFAULTS,
+  LABELS,
+  MESSAGES,
   RATE_FIELDS,
   WEIGHT_KEYS,
   weightField,
@@ -20,7 +23,7 @@ const STORED = STORED_DEFAULTS;
 
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
-const quickEstimate = () => fireEvent.press(screen.getByText('Get Quick Estimate'));
+const quickEstimate = () => fireEvent.press(screen.getByText(BUTTONS.quickEstimate));
 
 /** Opens a home container and waits until the estimator has read the stored settings. */
 async function openEstimator() {
@@ -63,9 +66,9 @@ describe('the estimator', () => {
 
   it.each`
     case                         | entries                                                 | message
-    ${'an empty rate'}           | ${{ [RATE_FIELDS.tmt8Rt]: '', [countField('8')]: '3' }} | ${'To Calculate, enter values!'}
-    ${'rates only'}              | ${{}}                                                   | ${'Enter Some Values!'}
-    ${'weights that total zero'} | ${{ [weightField('10')]: '0.' }}                        | ${'Enter Some Values!'}
+    ${'an empty rate'}           | ${{ [RATE_FIELDS.tmt8Rt]: '', [countField('8')]: '3' }} | ${MESSAGES.noRate}
+    ${'rates only'}              | ${{}}                                                   | ${MESSAGES.noQuantities}
+    ${'weights that total zero'} | ${{ [weightField('10')]: '0.' }}                        | ${MESSAGES.noQuantities}
   `('answers $case with "$message"', async ({ entries, message }) => {
     startWithDeviceStore(STORED);
     await openEstimator();
@@ -80,10 +83,10 @@ describe('the estimator', () => {
     await openEstimator();
     // Each rate card's floating label, in the cards' order; its colour shows the error state.
     const rateLabel = (label: string) =>
-      screen.getAllByText('Rate*')[RATES.findIndex((r) => `Rate for ${r.cardLabel}` === label)];
+      screen.getAllByText(LABELS.rate)[RATES.findIndex((r) => `Rate for ${r.cardLabel}` === label)];
     const inError = { color: colors.errorOnEstimateGreen };
     quickEstimate();
-    expect(await screen.findByText('Enter Some Values!')).toBeOnTheScreen();
+    expect(await screen.findByText(MESSAGES.noQuantities)).toBeOnTheScreen();
     for (const label of Object.values(RATE_FIELDS))
       expect(rateLabel(label)).not.toHaveStyle(inError);
     type(RATE_FIELDS.tmt8Rt, '');
@@ -124,8 +127,8 @@ describe('the estimator', () => {
     quickEstimate();
     expect(lines).toContain('FormatError: Invalid double "abc"');
     expect(lines.some((line) => line.startsWith('TotalWt'))).toBe(false);
-    expect(screen.queryByText('Enter Some Values!')).toBeNull();
-    expect(screen.queryByText('To Calculate, enter values!')).toBeNull();
+    expect(screen.queryByText(MESSAGES.noQuantities)).toBeNull();
+    expect(screen.queryByText(MESSAGES.noRate)).toBeNull();
   });
 
   it('works without a store: empty rates, and a request ends quietly', async () => {
@@ -141,7 +144,7 @@ describe('the estimator', () => {
     type(countField('8'), '1');
     quickEstimate();
     expect(lines.some((line) => line.startsWith('TotalWt'))).toBe(false);
-    expect(screen.queryByText('Enter Some Values!')).toBeNull();
+    expect(screen.queryByText(MESSAGES.noQuantities)).toBeNull();
   });
 
   it.each`
@@ -179,10 +182,10 @@ describe('the estimator', () => {
     type(RATE_FIELDS.tmt8Rt, '');
     quickEstimate();
     quickEstimate();
-    expect(screen.getAllByText('To Calculate, enter values!')).toHaveLength(1);
+    expect(screen.getAllByText(MESSAGES.noRate)).toHaveLength(1);
     await act(async () => jest.advanceTimersByTime(3500));
-    expect(screen.getAllByText('To Calculate, enter values!')).toHaveLength(1);
+    expect(screen.getAllByText(MESSAGES.noRate)).toHaveLength(1);
     await act(async () => jest.advanceTimersByTime(4000));
-    expect(screen.queryByText('To Calculate, enter values!')).toBeNull();
+    expect(screen.queryByText(MESSAGES.noRate)).toBeNull();
   });
 });

@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { spyOnBackButton } from '../../test/backHandler';
+import { BUTTONS, HEADINGS, MESSAGES } from '../../test/catalogue';
 import { finishTransitions } from '../../test/clock';
 import { startWithDeviceStore } from '../../test/deviceStore';
 import { renderApp } from '../../test/renderApp';
 
-const QUESTION = 'Exit Varno TMT Estimator';
+const QUESTION = HEADINGS.exit;
 
 beforeEach(() => {
   startWithDeviceStore();
@@ -18,12 +19,12 @@ describe("the home container, under Android's back button", () => {
   it('asks before the back button leaves the app, and leaves only on "Yes"', async () => {
     const back = spyOnBackButton();
     renderApp({ name: 'home' });
-    await screen.findByText('Get Quick Estimate');
+    await screen.findByText(BUTTONS.quickEstimate);
 
     back.pressBack();
     expect(await screen.findByText(QUESTION)).toBeOnTheScreen();
-    expect(screen.getByText('Are you sure ? ')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('No'));
+    expect(screen.getByText(MESSAGES.exitQuestion)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(BUTTONS.no));
     await finishTransitions();
     expect(screen.queryByText(QUESTION)).toBeNull();
     expect(back.exitApp).not.toHaveBeenCalled();
@@ -35,7 +36,7 @@ describe("the home container, under Android's back button", () => {
     expect(back.exitApp).not.toHaveBeenCalled();
 
     back.pressBack();
-    fireEvent.press(await screen.findByText('Yes'));
+    fireEvent.press(await screen.findByText(BUTTONS.yes));
     await finishTransitions();
     expect(back.exitApp).toHaveBeenCalledTimes(1);
   });
@@ -43,24 +44,24 @@ describe("the home container, under Android's back button", () => {
   it('removes only a pushed home container on "Yes"', async () => {
     const back = spyOnBackButton();
     renderApp({ name: 'home' }, { name: 'settings' }, { name: 'home' });
-    await screen.findByText('Get Quick Estimate');
-    expect(screen.getAllByText('Get Quick Estimate', { includeHiddenElements: true })).toHaveLength(
-      2,
-    );
+    await screen.findByText(BUTTONS.quickEstimate);
+    expect(
+      screen.getAllByText(BUTTONS.quickEstimate, { includeHiddenElements: true }),
+    ).toHaveLength(2);
 
     back.pressBack();
-    fireEvent.press(await screen.findByText('No'));
+    fireEvent.press(await screen.findByText(BUTTONS.no));
     await finishTransitions();
     expect(screen.queryByText(QUESTION)).toBeNull();
-    expect(screen.getByText('Get Quick Estimate')).toBeOnTheScreen();
+    expect(screen.getByText(BUTTONS.quickEstimate)).toBeOnTheScreen();
 
     back.pressBack();
-    fireEvent.press(await screen.findByText('Yes'));
+    fireEvent.press(await screen.findByText(BUTTONS.yes));
     await finishTransitions();
     // One estimator is left, the bottom one's, under the settings screen.
-    expect(screen.getAllByText('Get Quick Estimate', { includeHiddenElements: true })).toHaveLength(
-      1,
-    );
+    expect(
+      screen.getAllByText(BUTTONS.quickEstimate, { includeHiddenElements: true }),
+    ).toHaveLength(1);
     expect(back.exitApp).not.toHaveBeenCalled();
   });
 });

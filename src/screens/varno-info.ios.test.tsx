@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet, type ViewProps } from 'react-native';
 
 import { shareFromAboutPage } from '../../test/aboutPage';
-import { ABOUT } from '../../test/catalogue';
+import { ABOUT, BUTTONS } from '../../test/catalogue';
 import { startWithDeviceStore } from '../../test/deviceStore';
 import { REPORTED_PACKAGE } from '../../test/fixtures';
 import { renderApp } from '../../test/renderApp';
@@ -37,7 +37,7 @@ describe('the About page on iOS', () => {
     const openURL = jest.spyOn(Linking, 'openURL');
     renderApp({ name: 'varnoInfo' });
     await screen.findByText('1.0.3 | 7');
-    fireEvent.press(screen.getByRole('button', { name: 'Rate App' }));
+    fireEvent.press(screen.getByRole('button', { name: BUTTONS.rateApp }));
     await waitFor(() => expect(StoreReview.requestReview).toHaveBeenCalledTimes(1));
     expect(openURL).not.toHaveBeenCalled();
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { measureViewsAt } from '../../test/aboutPage';
-import { ABOUT } from '../../test/catalogue';
+import { ABOUT, BUTTONS } from '../../test/catalogue';
 import { finishTransitions } from '../../test/clock';
 import { captureDebugLines } from '../../test/debugLines';
 import { startWithDeviceStore } from '../../test/deviceStore';
@@ -42,8 +42,8 @@ describe('the About panel', () => {
     for (const text of [ABOUT.aboutApp, ABOUT.note, ABOUT.disclaimer, ABOUT.credit, ABOUT.maker]) {
       expect(screen.getByText(text, { normalizer: (t) => t })).toBeOnTheScreen();
     }
-    expect(screen.getByRole('button', { name: 'Rate App' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Share It!' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: BUTTONS.rateApp })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: BUTTONS.share })).toBeOnTheScreen();
   });
 
   it('sizes the credit and the address by the screen width', async () => {
@@ -65,7 +65,7 @@ describe('the About panel', () => {
 
     expect(await screen.findByText('Unknown | Unknown')).toBeOnTheScreen();
     expect(lines).toContain('appId:Unknown');
-    fireEvent.press(screen.getByRole('button', { name: 'Rate App' }));
+    fireEvent.press(screen.getByRole('button', { name: BUTTONS.rateApp }));
     expect(launchStoreReview).toHaveBeenLastCalledWith({
       androidAppId: 'Unknown',
       iOSAppId: '',
@@ -76,7 +76,7 @@ describe('the About panel', () => {
     await answer({ ...REPORTED, buildNumber: '' });
     expect(screen.getByText('1.0.3 | ', { normalizer: (t) => t })).toBeOnTheScreen();
     expect(lines.at(-1)).toBe('appId:com.varno.tmtestimator');
-    fireEvent.press(screen.getByRole('button', { name: 'Rate App' }));
+    fireEvent.press(screen.getByRole('button', { name: BUTTONS.rateApp }));
     expect(launchStoreReview).toHaveBeenLastCalledWith(
       expect.objectContaining({ androidAppId: 'com.varno.tmtestimator' }),
     );
@@ -92,7 +92,7 @@ describe('the About panel', () => {
     await screen.findByText('Unknown | Unknown');
     if (info) await answer(info);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Share It!' }));
+    fireEvent.press(screen.getByRole('button', { name: BUTTONS.share }));
     await waitFor(() =>
       expect(shareText).toHaveBeenCalledWith(
         link,
@@ -111,7 +111,7 @@ describe('the About panel', () => {
     renderApp({ name: 'home' }, { name: 'aboutDialog' });
     await screen.findByText('Unknown | Unknown');
 
-    fireEvent.press(screen.getByLabelText('Close About'));
+    fireEvent.press(screen.getByLabelText(BUTTONS.closeAbout));
     await finishTransitions();
     expect(screen.queryByText('Unknown | Unknown', { includeHiddenElements: true })).toBeNull();
     await answer(REPORTED);
@@ -121,7 +121,7 @@ describe('the About panel', () => {
     expect(getPackageInfo).toHaveBeenCalledTimes(1);
 
     jest.mocked(getPackageInfo).mockResolvedValue(REPORTED);
-    fireEvent.press(await screen.findByLabelText('About'));
+    fireEvent.press(await screen.findByLabelText(BUTTONS.about));
     expect(await screen.findByText('1.0.3 | 7')).toBeOnTheScreen();
     expect(getPackageInfo).toHaveBeenCalledTimes(2);
   });

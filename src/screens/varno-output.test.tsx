@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { SETTINGS } from '../../test/catalogue';
+import { BUTTONS, HEADINGS, LABELS, SETTINGS } from '../../test/catalogue';
 import { finishTransitions } from '../../test/clock';
 import { captureDebugLines } from '../../test/debugLines';
 import { estimateRecord } from '../../test/fixtures';
@@ -56,13 +56,13 @@ describe('detailed estimate screen', () => {
     expect(rates[0]).toHaveTextContent('Rate 10mm : ₹62.5/Kg');
     expect(rates[1]).toHaveTextContent('Rate 8mm : ₹60.0/Kg');
     expect(style(screen.getByText('Rate 10mm :')).fontStyle).toBe('italic');
-    expect(style(screen.getByText('For Given:')).fontStyle).toBe('italic');
+    expect(style(screen.getByText(LABELS.given)).fontStyle).toBe('italic');
   });
 
   it('has a card for each size that costs something, in size order', async () => {
     const lines = captureDebugLines();
     await openDetails(mixed);
-    await screen.findByText('Estimation Breakdown');
+    await screen.findByText(HEADINGS.breakdown);
     expect(screen.getAllByText(/^TMT \d+mm$/).map((label) => label.props.children)).toEqual([
       'TMT 10mm',
       'TMT 16mm',
@@ -85,9 +85,9 @@ describe('detailed estimate screen', () => {
     );
     weights.forEach((weight) => expect(style(weight).color).toBe(AMBER));
     money.forEach((amount) => expect(style(amount).color).toBe(LIGHT_GREEN));
-    expect(screen.getByText('Amount')).toBeOnTheScreen();
-    expect(screen.getAllByText('Cost')).toHaveLength(2);
-    expect(screen.getAllByText('Weight')).toHaveLength(3);
+    expect(screen.getByText(LABELS.amount)).toBeOnTheScreen();
+    expect(screen.getAllByText(LABELS.cost)).toHaveLength(2);
+    expect(screen.getAllByText(LABELS.weight)).toHaveLength(3);
   });
 
   it('keeps the totals but shows no card when nothing costs anything', async () => {
@@ -97,7 +97,7 @@ describe('detailed estimate screen', () => {
     expect(screen.getByText('₹ 0.00/-')).toBeOnTheScreen();
     expect(screen.queryAllByText(/^TMT \d+mm$/)).toHaveLength(0);
     expect(lines.filter((line) => line.startsWith('Cost:'))).toHaveLength(BAR_SIZES.length);
-    expect(screen.getByLabelText('Advertisement')).toHaveStyle({ width: 320, height: 50 });
+    expect(screen.getByLabelText(LABELS.ad)).toHaveStyle({ width: 320, height: 50 });
   });
 
   it('shows the card of a size whose cost is not a number, beside the "NaN" total', async () => {
@@ -126,46 +126,44 @@ describe('detailed estimate screen', () => {
     expect(sizeOf(await screen.findByText('TMT 10mm'))).toBeCloseTo(16);
     expect(sizeOf(screen.getByText('12.50 pc'))).toBeCloseTo(15.6);
     expect(sizeOf(screen.getByText('Est. Total'))).toBeCloseTo(18);
-    for (const text of ['Weight', 'Amount', '12.00 Kg', '₹ 750.00/-']) {
+    for (const text of [LABELS.weight, LABELS.amount, '12.00 Kg', '₹ 750.00/-']) {
       expect(sizeOf(screen.getAllByText(text)[0]!)).toBeCloseTo(16);
     }
-    expect(sizeOf(screen.getByText('Estimation Breakdown'))).toBeCloseTo(14);
+    expect(sizeOf(screen.getByText(HEADINGS.breakdown))).toBeCloseTo(14);
   });
 
   it('goes back to the quick estimate dialog', async () => {
     await openDetails(mixed);
-    fireEvent.press(await screen.findByLabelText('Back'));
+    fireEvent.press(await screen.findByLabelText(BUTTONS.back));
     await finishTransitions();
-    expect(screen.queryByText('Estimation Breakdown', all)).toBeNull();
+    expect(screen.queryByText(HEADINGS.breakdown, all)).toBeNull();
     expect(screen.getByText('₹ 1906.25')).toBeOnTheScreen();
-    expect(screen.getByText('Get Detailed Estimate')).toBeOnTheScreen();
+    expect(screen.getByText(BUTTONS.detailedEstimate)).toBeOnTheScreen();
   });
 
   it('starts a new estimate on a new home above everything', async () => {
     await openDetails(mixed);
-    fireEvent.press(await screen.findByText('Estimate Again!'));
-    await waitFor(() =>
-      expect(screen.getAllByText("Enter Today's TMT Rates", all)).toHaveLength(2),
-    );
-    expect(screen.getByText("Enter Today's TMT Rates")).toBeOnTheScreen();
-    expect(screen.queryByText('Estimation Breakdown')).toBeNull();
-    expect(screen.getByText('Estimation Breakdown', all)).toBeTruthy();
+    fireEvent.press(await screen.findByText(BUTTONS.estimateAgain));
+    await waitFor(() => expect(screen.getAllByText(HEADINGS.rates, all)).toHaveLength(2));
+    expect(screen.getByText(HEADINGS.rates)).toBeOnTheScreen();
+    expect(screen.queryByText(HEADINGS.breakdown)).toBeNull();
+    expect(screen.getByText(HEADINGS.breakdown, all)).toBeTruthy();
   });
 
   test.each([
-    ['Settings', SETTINGS.rates],
-    ['About', 'Share It!'],
+    [BUTTONS.settings, SETTINGS.rates],
+    [BUTTONS.about, BUTTONS.share],
   ])('opens %s from the app bar, over this screen', async (label, shown) => {
     await openDetails(mixed);
     fireEvent.press(await screen.findByLabelText(label));
     expect(await screen.findByText(shown)).toBeOnTheScreen();
-    expect(screen.queryByText('Estimation Breakdown')).toBeNull();
-    expect(screen.getByText('Estimation Breakdown', all)).toBeTruthy();
+    expect(screen.queryByText(HEADINGS.breakdown)).toBeNull();
+    expect(screen.getByText(HEADINGS.breakdown, all)).toBeTruthy();
   });
 
   it('does nothing when its title is pressed', async () => {
     await openDetails(mixed);
-    fireEvent.press(await screen.findByText('Detailed Estimate'));
-    expect(screen.getByText('Estimation Breakdown')).toBeOnTheScreen();
+    fireEvent.press(await screen.findByText(HEADINGS.detailedEstimate));
+    expect(screen.getByText(HEADINGS.breakdown)).toBeOnTheScreen();
   });
 });

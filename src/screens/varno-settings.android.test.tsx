@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { spyOnBackButton } from '../../test/backHandler';
-import { SETTINGS, TILE, weightShown } from '../../test/catalogue';
+import { BUTTONS, SETTINGS, TILE, weightShown } from '../../test/catalogue';
 import { finishTransitions } from '../../test/clock';
 import { deviceStore, startWithDeviceStore } from '../../test/deviceStore';
 import { STORED_DEFAULTS } from '../../test/fixtures';
@@ -50,19 +50,19 @@ describe("leaving the settings screen by Android's back", () => {
   it('leaves a home container pushed from the arrow, and the screen shows what changed meanwhile', async () => {
     const back = spyOnBackButton();
     await openSettings();
-    fireEvent.press(screen.getByLabelText('Back'));
-    expect(await screen.findByText('Get Quick Estimate')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText(BUTTONS.back));
+    expect(await screen.findByText(BUTTONS.quickEstimate)).toBeOnTheScreen();
     await pagesStarted();
 
     // Changed while the settings screen is covered.
     const prefs = await getPreferences();
     act(() => prefs.setString('tmt12', '11'));
     back.pressBack();
-    fireEvent.press(await screen.findByText('Yes'));
+    fireEvent.press(await screen.findByText(BUTTONS.yes));
 
     expect(await screen.findByText(weightShown('11'))).toBeOnTheScreen();
     // The home container moves out, and is gone.
     await finishTransitions();
-    expect(screen.queryByText('Get Quick Estimate', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText(BUTTONS.quickEstimate, { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
+  BUTTONS,
   DEFAULTS,
+  HEADINGS,
   rateShown,
   REFUSED,
   SETTINGS,
@@ -36,7 +38,12 @@ function field(hint: string) {
 describe('the settings screen', () => {
   it('lists the six stored values in their sections', async () => {
     await openSettings();
-    for (const text of [SETTINGS.rates, SETTINGS.weightsNote, SETTINGS.ratesNote, 'Settings']) {
+    for (const text of [
+      SETTINGS.rates,
+      SETTINGS.weightsNote,
+      SETTINGS.ratesNote,
+      HEADINGS.settings,
+    ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     for (const { tile, key, shown } of TILES) {
@@ -94,7 +101,7 @@ describe('the settings screen', () => {
 
     await openTile(TILE.tmt10.tile);
     const lines = captureDebugLines();
-    await press('SAVE');
+    await press(BUTTONS.save);
     await dialogClosed();
     expect(lines).toEqual(['8']);
     expect(await deviceStore()).toEqual({ ...STORED, tmt10: '8' });
@@ -117,7 +124,7 @@ describe('the value update dialogs', () => {
       expect(field(hint).props.value).toBe('');
 
       typeInto(hint, typed);
-      await press('SAVE');
+      await press(BUTTONS.save);
 
       await dialogClosed();
       expect(screen.getByText(shown(typed))).toBeOnTheScreen();
@@ -142,7 +149,7 @@ describe('the value update dialogs', () => {
       fireEvent(field(SETTINGS.rateHint), 'blur');
       expect(field(SETTINGS.rateHint).props.value).toBe(kept);
 
-      await press('SAVE');
+      await press(BUTTONS.save);
       await dialogClosed();
       expect((await deviceStore()).tmt10Rt).toBe(kept);
     },
@@ -152,14 +159,14 @@ describe('the value update dialogs', () => {
     await openSettings();
     await openTile(TILE.tmt12.tile);
     typeInto(SETTINGS.weightHint, '11.5');
-    await press('CANCEL');
+    await press(BUTTONS.cancel);
     await dialogClosed();
     expect(screen.getByText(weightShown(DEFAULTS.tmt12))).toBeOnTheScreen();
 
     await openTile(TILE.tmt12.tile);
     expect(field(SETTINGS.weightHint).props.value).toBe('11.5');
     const lines = captureDebugLines();
-    await press('SAVE');
+    await press(BUTTONS.save);
 
     await dialogClosed();
     expect(lines).toEqual(['11.5']);
@@ -178,7 +185,7 @@ describe('the value update dialogs', () => {
     // Another tab saves while the dialog is open.
     act(() => prefs.setString('tmt12', '11'));
     const lines = captureDebugLines();
-    await press('SAVE');
+    await press(BUTTONS.save);
     await dialogClosed();
     expect(lines).toEqual(['11']);
     expect(await deviceStore()).toEqual({ ...STORED, tmt12: '11' });
@@ -201,7 +208,7 @@ describe('the value update dialogs', () => {
       else typeInto(hint, step);
     }
     const lines = captureDebugLines();
-    await press('SAVE');
+    await press(BUTTONS.save);
 
     expect(screen.getByText(title)).toBeOnTheScreen();
     // Beside the field, in the theme's error colour.
@@ -212,20 +219,20 @@ describe('the value update dialogs', () => {
     // The next edit takes the reason away; a value that can price something is saved.
     fireEvent.changeText(field(hint), '7');
     expect(screen.queryByText(refusal)).toBeNull();
-    await press('SAVE');
+    await press(BUTTONS.save);
     await dialogClosed();
     expect(await deviceStore()).toEqual({ ...STORED, [key]: '7' });
   });
 
-  it.each(['CANCEL', 'outside'] as const)(
+  it.each([BUTTONS.cancel, 'outside'] as const)(
     'after a refusal, %s still closes the dialog and stores nothing',
     async (close) => {
       await openSettings();
       await openTile(TILE.tmt8.tile);
       typeInto(SETTINGS.weightHint, '0');
-      await press('SAVE');
+      await press(BUTTONS.save);
       expect(screen.getByText(REFUSED.zeroWeight)).toBeOnTheScreen();
-      if (close === 'CANCEL') await press('CANCEL');
+      if (close === BUTTONS.cancel) await press(BUTTONS.cancel);
       else tapOutside();
       await dialogClosed();
       expect(await deviceStore()).toEqual(STORED);
@@ -236,7 +243,7 @@ describe('the value update dialogs', () => {
     await openSettings();
     await openTile(TILE.tmt8Rt.tile);
     typeInto(SETTINGS.rateHint, '0');
-    await press('SAVE');
+    await press(BUTTONS.save);
     await dialogClosed();
     expect((await deviceStore()).tmt8Rt).toBe('0');
   });
@@ -246,7 +253,7 @@ describe('the value update dialogs', () => {
     await openSettings(rest);
     const lines = captureDebugLines();
     await openTile(TILE.tmt16.tile);
-    await press('SAVE');
+    await press(BUTTONS.save);
 
     expect(screen.getByText(TILE.tmt16.title)).toBeOnTheScreen();
     expect(screen.getByText(REFUSED.weight)).toBeOnTheScreen();
@@ -254,7 +261,7 @@ describe('the value update dialogs', () => {
     expect(await deviceStore()).toEqual(rest);
 
     typeInto(SETTINGS.weightHint, '18');
-    await press('SAVE');
+    await press(BUTTONS.save);
     await dialogClosed();
     expect(await deviceStore()).toEqual({ ...rest, tmt16: '18' });
   });
@@ -270,7 +277,7 @@ describe('the value update dialogs', () => {
 
     await openTile(TILE.tmt8.tile);
     typeInto(SETTINGS.weightHint, '5');
-    await press('SAVE');
+    await press(BUTTONS.save);
 
     await dialogClosed();
     expect(lines.at(-1)).toBe('null');
@@ -289,7 +296,7 @@ describe('the value update dialogs', () => {
 });
 
 describe('one tap, one action', () => {
-  it.each(['SAVE', 'CANCEL'] as const)(
+  it.each([BUTTONS.save, BUTTONS.cancel] as const)(
     'a second tap on %s, or a tap on a tile just after it, does nothing more',
     async (label) => {
       await openSettings();
@@ -305,8 +312,10 @@ describe('one tap, one action', () => {
       await act(async () => {});
 
       expect(screen.queryByText(TILE.tmt10Rt.title)).toBeNull();
-      expect(lines).toEqual(label === 'SAVE' ? ['8'] : []);
-      expect(await deviceStore()).toEqual(label === 'SAVE' ? { ...STORED, tmt10: '8' } : STORED);
+      expect(lines).toEqual(label === BUTTONS.save ? ['8'] : []);
+      expect(await deviceStore()).toEqual(
+        label === BUTTONS.save ? { ...STORED, tmt10: '8' } : STORED,
+      );
 
       // A moment later the tile works again.
       await openTile(TILE.tmt10Rt.tile);

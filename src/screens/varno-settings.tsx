@@ -8,6 +8,7 @@ import {
   BAR_SIZES,
   RATES,
   SETTING_KEYS,
+  settingKindOf,
   type RateKey,
   type SettingKey,
   type WeightKey,
@@ -38,8 +39,6 @@ type Controllers = Record<SettingKey, string>;
 
 const EMPTY_CONTROLLERS = Object.fromEntries(SETTING_KEYS.map((key) => [key, ''])) as Controllers;
 
-const WEIGHT_KEYS: readonly SettingKey[] = BAR_SIZES.map((row) => row.key);
-
 /** The number `text` stands for, or undefined for a text that is no number. */
 function readable(text: string | undefined): number | undefined {
   if (text === undefined || text === '') return undefined;
@@ -52,14 +51,13 @@ function readable(text: string | undefined): number | undefined {
 
 /**
  * Why `value` must not be saved under `key`, if it must not: nothing to save (or a stored text
- * that is no number), or a weight per rod of 0, which would turn any weight entered into
- * endless rods. A rate of 0 prices a size given away, so it is saved.
+ * that is no number), or 0 where the key's kind of value cannot be 0.
  */
 function refusalOf(key: SettingKey, value: string | undefined): string | undefined {
-  const weight = WEIGHT_KEYS.includes(key);
+  const { noNumber, zero } = settingKindOf(key);
   const number = readable(value);
-  if (number === undefined) return weight ? 'Enter a weight!' : 'Enter a rate!';
-  if (weight && number === 0) return 'Enter a weight above 0!';
+  if (number === undefined) return noNumber;
+  if (number === 0 && zero !== null) return zero;
   return undefined;
 }
 

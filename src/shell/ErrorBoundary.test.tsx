@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AppErrorBoundary } from './ErrorBoundary';
+import { BUTTONS } from '../../test/catalogue';
 
 // React reports every caught render error on the console.
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
@@ -34,11 +35,11 @@ describe('AppErrorBoundary', () => {
     expect(screen.getByText(/Something went wrong/)).toBeOnTheScreen();
 
     // Still failing: the page stays, ready for another try.
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(screen.getByRole('button', { name: BUTTONS.tryAgain }));
     expect(screen.getByText(/Something went wrong/)).toBeOnTheScreen();
 
     broken = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(screen.getByRole('button', { name: BUTTONS.tryAgain }));
     expect(screen.getByText('Pressed 0')).toBeOnTheScreen();
   });
 });

@@ -12,6 +12,7 @@ import { useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { lazyPage, retryingLoader } from './lazyPage';
+import { BUTTONS, MESSAGES } from '../../test/catalogue';
 import { captureDebugLines } from '../../test/debugLines';
 
 /** A stack that keeps every page mounted, the way the app's stack keeps the estimator. */
@@ -111,11 +112,11 @@ describe('lazyPage', () => {
 
   it('opened with nothing beneath, it offers to try again', async () => {
     const { onTop } = renderStack(lazyPage(flakyLoad(2)), 'later');
-    expect(await screen.findByText(/could not be opened/)).toBeOnTheScreen();
+    expect(await screen.findByText(MESSAGES.pageNotOpened)).toBeOnTheScreen();
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-    expect(await screen.findByText(/could not be opened/)).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: BUTTONS.tryAgain })));
+    expect(await screen.findByText(MESSAGES.pageNotOpened)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: BUTTONS.tryAgain })));
     expect(screen.getByText('The later page')).toBeOnTheScreen();
     expect(onTop()).toBe('later');
   });
@@ -145,9 +146,9 @@ describe('lazyPage', () => {
     it('with nothing beneath, draws it afresh on a retry', async () => {
       broken = true;
       renderStack(lazyPage(flakyLoad(0, BrokenPage)), 'later');
-      expect(await screen.findByText('This page could not be shown.')).toBeOnTheScreen();
+      expect(await screen.findByText(MESSAGES.pageNotShown)).toBeOnTheScreen();
       broken = false;
-      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      fireEvent.press(screen.getByRole('button', { name: BUTTONS.tryAgain }));
       expect(screen.getByText('The later page')).toBeOnTheScreen();
     });
   });
