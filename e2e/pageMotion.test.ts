@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { button, count, dialog, openEstimator, settled } from './app';
 import { expect, test } from './fixtures';
-import { BUTTONS, HEADINGS, SETTINGS } from '../test/catalogue';
+import { BUTTONS, HEADINGS, LABELS, SETTINGS } from '../test/catalogue';
 
 interface Moved {
   from: { opacity?: number | string; transform?: string };
@@ -136,6 +136,10 @@ test.describe('pages move as the phone app’s do', () => {
       await button(page, BUTTONS.quickEstimate).click();
       await expect(dialog(page, HEADINGS.quickEstimate).getByText(total)).toBeVisible();
       await settled(page);
+      // The copy kept out of sight shows no text a search could take for the dialog's.
+      for (const text of [total, LABELS.totalWeight, HEADINGS.quickEstimate]) {
+        await expect(page.getByText(text, { exact: true })).toHaveCount(1);
+      }
       const frames = await page.evaluate(() => window.shownFrames);
       expect(frames.length).toBeGreaterThan(3);
       // Never none, never two; a fade that only goes on, to full.
