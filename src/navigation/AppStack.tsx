@@ -4,17 +4,17 @@
  * popped; pages far below the top are unmounted (PageBook) and keep what their screens hold in
  * page memory.
  *
- * It relies on these things react-navigation does, two of them only with our patches
- * (patches/, applied by `npm ci`, which fails if a new version no longer takes them); a test
+ * It relies on these things react-navigation does, one of them only with our patch
+ * (patches/, applied by `npm ci`, which fails if a new version no longer takes it); a test
  * fails if a new version stops doing any of them:
  * - A screen's descriptor is reused while its page stays the same, so a push draws the new page
  *   alone. Guarded by "makes a descriptor for the new page only" in AppStack.web.test.tsx.
  * - Its per-route navigation objects and descriptors keep only what they use, not the renders
- *   that made them, and are made only for the routes the view reads (both patched); web linking
- *   lets go of the navigation state of history entries no browser keeps (patched): so a deep
- *   stack costs each page its own small record, not a copy of the whole stack per page.
- *   Guarded by "makes descriptors only for the pages it draws" in AppStack.web.test.tsx and the
- *   heap figures of e2e/longDay.test.ts.
+ *   that made them, and are made only for the routes the view reads (patched); web linking
+ *   drops the records of history entries the browser has dropped: so a deep stack costs each
+ *   page its own small record, not a copy of the whole stack per page. Guarded by "makes
+ *   descriptors only for the pages it draws" in AppStack.web.test.tsx and the heap figures of
+ *   e2e/longDay.test.ts.
  * - Linking's `popstate` listener goes on the window when the container mounts, after the one
  *   guardBrowserBack adds at the start (browserBack.web.ts), so a refused back is stopped
  *   before linking hears of it. Guarded by the browser's back presses in e2e/settings.test.ts.
