@@ -13,7 +13,7 @@ const shared = {
   // The benchmark's modules are plain ES modules; their report has tests of its own.
   transform: { '\\.mjs$': 'babel-jest' },
 };
-const IGNORED = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'];
+const IGNORED = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-[^/]*/'];
 
 /** @type {import('jest').Config} */
 module.exports = {
