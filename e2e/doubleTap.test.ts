@@ -215,8 +215,8 @@ test.describe('a double tap on the dialogs over the estimator', () => {
     await settled(page);
     await expect(dialog(page, HEADINGS.about)).toBeVisible();
     await expect(button(page, BUTTONS.closeAbout)).toBeVisible();
-    // Fetched on demand, the panel may have come in only now: a tap on its way in is ignored.
-    await settled(page);
+    // A person's pause: a tap beside it sooner is the second of the double tap that opened it.
+    await page.waitForTimeout(A_MOMENT);
     // Beside the panel, over the estimator's settings button.
     await doubleTap(page, beside);
     await untouched(page);
