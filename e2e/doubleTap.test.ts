@@ -30,28 +30,29 @@ async function middle(target: Locator): Promise<[number, number]> {
   return [box.x + box.width / 2, box.y + box.height / 2];
 }
 
-/**
- * Two touches on one point, as a finger taps twice. Each carries the moment it was made, and both
- * reach the browser at once, as a busy phone hands over the touches that came while it worked:
- * sent one by one, the pause between them grows on a busy machine into two slow taps.
- */
-async function doubleTap(page: Page, [x, y]: [number, number], gapMs = between()) {
+/** Touches on one point, each made at its own moment (seconds since the epoch), sent together. */
+async function touchesAt(page: Page, [x, y]: [number, number], ...moments: number[]) {
   const cdp = await page.context().newCDPSession(page);
-  const second = Date.now() / 1000;
-  const first = second - gapMs / 1000;
   const touch = (type: 'touchStart' | 'touchEnd', timestamp: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchStart' ? [{ x, y }] : [],
       timestamp,
     });
-  await Promise.all([
-    touch('touchStart', first),
-    touch('touchEnd', first),
-    touch('touchStart', second),
-    touch('touchEnd', second),
-  ]);
+  await Promise.all(
+    moments.flatMap((moment) => [touch('touchStart', moment), touch('touchEnd', moment)]),
+  );
   await cdp.detach();
+}
+
+/**
+ * Two touches on one point, as a finger taps twice. Each carries the moment it was made, and both
+ * reach the browser at once, as a busy phone hands over the touches that came while it worked:
+ * sent one by one, the pause between them grows on a busy machine into two slow taps.
+ */
+async function doubleTap(page: Page, point: [number, number], gapMs = between()) {
+  const second = Date.now() / 1000;
+  await touchesAt(page, point, second - gapMs / 1000, second);
 }
 
 /** The title of the tile at a point, if one is there. */
@@ -109,24 +110,14 @@ test.describe('a double tap in the value dialogs', () => {
     page,
   }) => {
     const { tile, title } = TILES[TILES.length - 1]!;
-    const [x, y] = await middle(page.getByText(tile, { exact: true }));
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchEnd', timestamp: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchStart' ? [{ x, y }] : [],
-        timestamp,
-      });
+    const point = await middle(page.getByText(tile, { exact: true }));
     const first = Date.now() / 1000;
-    await touch('touchStart', first);
-    await touch('touchEnd', first);
+    await touchesAt(page, point, first);
     await expect(page.getByText(title)).toBeVisible();
     await settled(page);
     // Made 60 ms after the first, on what is by now the dialog's backdrop (the tile lies below
     // the dialog), and handled only now.
-    await touch('touchStart', first + 0.06);
-    await touch('touchEnd', first + 0.06);
-    await cdp.detach();
+    await touchesAt(page, point, first + 0.06);
     await settled(page);
     await expect(page.getByText(title)).toBeVisible();
   });

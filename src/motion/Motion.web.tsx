@@ -2,7 +2,7 @@ import { useEffectEvent, useLayoutEffect, useRef } from 'react';
 import { View, type ViewInstance } from 'react-native';
 
 import { REST, poseStyle, type Curve, type MotionProps, type Pose } from './Motion.types';
-import { holdMovement } from './movements';
+import { holdPageMark } from '../platform/pageMarks';
 
 // The browser runs these animations off the script's thread, so a busy phone still moves
 // smoothly and the first frame of a dialog is not held up by the script.
@@ -67,7 +67,7 @@ export function Motion({
     running.current = undefined;
     if (!start) return undefined;
     let done = false;
-    const release = holdMovement();
+    const release = holdPageMark('moving');
     const finish = () => {
       if (done) return;
       done = true;

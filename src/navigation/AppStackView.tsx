@@ -7,8 +7,8 @@ import { PageBook, pageId } from './pageBook';
 import { usePageFocus } from './pageFocus';
 import { PageMemoryProvider, usePageMemoryStore } from './pageMemory';
 import { Motion } from '../motion/Motion';
-import { holdMovement } from '../motion/movements';
 import { transitionsFor } from '../motion/transitions';
+import { holdPageMark } from '../platform/pageMarks';
 import { colors } from '../theme/colors';
 import { noteArrival, PageArrival } from '../ui/oneTap';
 
@@ -56,7 +56,7 @@ export function AppStackView({
   // A page that has ended its way out is still drawn until this view takes it off: the stack
   // moves until then.
   const anyLeaving = leaving.length > 0;
-  useLayoutEffect(() => (anyLeaving ? holdMovement() : undefined), [anyLeaving]);
+  useLayoutEffect(() => (anyLeaving ? holdPageMark('moving') : undefined), [anyLeaving]);
   book.note(descriptors);
   usePageFocus(
     state.routes.map((route) => route.key),

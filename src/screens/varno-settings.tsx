@@ -108,15 +108,15 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
   // Paper tells of a tap beside the dialog without its event: the tap's time is the latest one's.
   const dismissFromOutside = () => {
     const time = latestTapTime();
-    if (dialog && taps.dismisses(time, dialog.openedAt)) closeDialog(time);
+    if (dialog && taps.dismisses(time)) closeDialog(time);
   };
 
-  const openDialog = (opening: Omit<OpenDialog, 'openedAt'>) =>
+  const openDialog = (opening: OpenDialog) =>
     new Promise<void>((resolve) => {
       closeDialogRef.current?.();
       closeDialogRef.current = resolve;
       editedNow.current = false;
-      setDialog({ ...opening, openedAt: taps.openedAt });
+      setDialog(opening);
     });
 
   const onWillPop = async () => false;

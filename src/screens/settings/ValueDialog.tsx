@@ -19,8 +19,6 @@ export interface OpenDialog {
   hint: string;
   /** Why SAVE stored nothing, shown beside the field until the next edit. */
   refusal?: string;
-  /** When it opened, on the screen's clock. */
-  openedAt: number;
 }
 
 /**

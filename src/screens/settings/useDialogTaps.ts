@@ -27,19 +27,14 @@ export class DialogTaps {
     return true;
   }
 
-  /** When the tap that opened the last dialog was made. */
-  get openedAt(): number {
-    return this.openingTap;
-  }
-
   /** A dialog closed on a tap made at `time`: taps for a moment after it wait. */
   closed(time: number): void {
     this.quietUntil = Math.max(this.quietUntil, time + AFTER_CLOSING_MS);
   }
 
-  /** Whether a tap beside a dialog opened at `openedAt`, made at `time`, closes it. */
-  dismisses(time: number, openedAt: number): boolean {
-    return time - openedAt >= DIALOG_OPENING_MS && !this.waits(time);
+  /** Whether a tap beside the open dialog, made at `time`, closes it. */
+  dismisses(time: number): boolean {
+    return time - this.openingTap >= DIALOG_OPENING_MS && !this.waits(time);
   }
 }
 
