@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, FAB, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import { createBannerAd, firstBannerListener } from '../common/ad_helper';
 import { LogoAppBar } from '../common/LogoAppBar';
@@ -15,7 +15,7 @@ import { usePageBanners } from './pageBanners';
 import { spacing } from '../theme/spacing';
 import { resultText } from '../theme/textSizes';
 import { useAppWindow } from '../ui/appWindow';
-import { FAB_CLEARANCE, FAB_MARGIN } from '../ui/buttons';
+import { Fab, FAB_CLEARANCE, FAB_MARGIN } from '../ui/buttons';
 import { useOneTap } from '../ui/oneTap';
 import { useSafeArea, useSafeAreaInsetsStyle } from '../ui/safeArea';
 import { useTextUnit } from '../ui/textUnit';
@@ -83,7 +83,7 @@ export function VarnoOutput({ navigation, route }: RootScreenProps<'estimateDeta
         </Text>
         {getAllTmtDetailedCards(heightUnit)}
       </ScrollView>
-      <FAB
+      <Fab
         label="Estimate Again!"
         style={[
           styles.fab,

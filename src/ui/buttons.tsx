@@ -85,7 +85,11 @@ export const FAB_MARGIN = spacing.lg;
  */
 export const FAB_CLEARANCE = FAB_HEIGHT + FAB_MARGIN + spacing.sm;
 
-export function Fab({ label, style, ...press }: Press & { label: string; style?: ViewStyle }) {
+export function Fab({
+  label,
+  style,
+  ...press
+}: Press & { label: string; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.fabShadow, style]}>
       <Pressed {...press} style={styles.fab}>
