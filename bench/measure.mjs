@@ -9,7 +9,6 @@ import {
   HEADING,
   NotReady,
   PHONE,
-  PROFILE,
   QUICK_ESTIMATE,
   READY,
   READY_TIMEOUT_MS,
@@ -19,7 +18,7 @@ import {
 import { probe } from './probe.mjs';
 
 /** Follows one page's requests through the DevTools protocol: where each answer came from. */
-async function watchNetwork(page, throttle) {
+async function watchNetwork(page, profile) {
   const cdp = await page.context().newCDPSession(page);
   const inFlight = new Set();
   const source = new Map();
@@ -47,9 +46,9 @@ async function watchNetwork(page, throttle) {
   cdp.on('Network.loadingFailed', ({ requestId }) => end(requestId, 0));
 
   await cdp.send('Network.enable');
-  if (throttle) {
-    await cdp.send('Network.emulateNetworkConditions', PROFILE.network);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuRate });
+  if (profile) {
+    await cdp.send('Network.emulateNetworkConditions', profile.network);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuRate });
   }
   return {
     inFlight: () => inFlight.size,
@@ -91,8 +90,8 @@ const isFont = (name) => /\.(ttf|otf|woff2?)$/.test(new URL(name).pathname);
  * One visit: open the page, wait for ready, run `afterReady` (a first tap) once the estimator
  * shows, wait for quiet, and read the figures.
  */
-async function visit(page, server, url, { throttle, what, afterReady }) {
-  const watcher = await watchNetwork(page, throttle);
+async function visit(page, server, url, { throttling, what, afterReady }) {
+  const watcher = await watchNetwork(page, throttling);
   const before = server.bytesSent();
   await page.goto(url, { waitUntil: 'commit', timeout: READY_TIMEOUT_MS });
   try {
@@ -251,7 +250,8 @@ export function firstTap(dialog) {
  * A first visit in a fresh profile (with `onFirst` run as soon as it shows), a repeat visit in a new
  * tab of it, then `onRepeat` on that tab once it is quiet.
  */
-export async function benchOne(browser, server, { name, throttle, onFirst, onRepeat }) {
+/** `throttling`: the profile the pages are slowed to, or null for none. */
+export async function benchOne(browser, server, { name, throttling, onFirst, onRepeat }) {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow' });
   try {
     await context.addInitScript(probe, {
@@ -264,13 +264,13 @@ export async function benchOne(browser, server, { name, throttle, onFirst, onRep
     const url = `${server.origin}/`;
     const first = await context.newPage();
     const cold = await visit(first, server, url, {
-      throttle,
+      throttling,
       what: `${name}, first visit`,
       afterReady: onFirst,
     });
     await first.close();
     const again = await context.newPage();
-    const repeat = await visit(again, server, url, { throttle, what: `${name}, repeat visit` });
+    const repeat = await visit(again, server, url, { throttling, what: `${name}, repeat visit` });
     const later = onRepeat ? await onRepeat(again) : {};
     return { cold: cold.figures, repeat: repeat.figures, first: cold.early, ...later };
   } finally {

@@ -1,8 +1,8 @@
 // What the benchmark measures and how: the phone, the network, the page's landmarks, and the
 // command line.
 //
-//   npm run bench [-- --runs=5 --taps=30 --keys=100 --no-throttle --dist=DIR]
-//   (or BENCH_RUNS, BENCH_TAPS, BENCH_KEYS, BENCH_NO_THROTTLE=1, BENCH_DIST)
+//   npm run bench [-- --runs=5 --taps=30 --keys=100 --profile=cheap|harsh --no-throttle --dist=DIR]
+//   (or BENCH_RUNS, BENCH_TAPS, BENCH_KEYS, BENCH_PROFILE, BENCH_NO_THROTTLE=1, BENCH_DIST)
 
 export const SPLASH_MS = 1800;
 // The splash and then the home's slide up (300 ms): when the estimator can be at rest at best.
@@ -15,9 +15,26 @@ export const KEY_LABEL = 'Rod weight for TMT 10MM';
 export const QUICK_ESTIMATE = 'Get Quick Estimate';
 // The dialog's total for 10 rods of 8 mm; its button is the fallback while the totals are built.
 export const DIALOG_TEXTS = ['47.20 Kg', 'Get Detailed Estimate'];
-export const PROFILE = {
-  cpuRate: 4,
-  network: { offline: false, latency: 562.5, downloadThroughput: 188743, uploadThroughput: 86400 },
+// The phones and links measured on: a cheap phone on a fair mobile link, and a crowded 3G/2G link
+// on a slower phone still.
+export const PROFILES = {
+  cheap: {
+    name: 'cheap',
+    cpuRate: 4,
+    network: {
+      offline: false,
+      latency: 562.5,
+      downloadThroughput: 188743,
+      uploadThroughput: 86400,
+    },
+    description: 'CPU ÷4, 562.5 ms, 188,743 B/s down, 86,400 up',
+  },
+  harsh: {
+    name: 'harsh',
+    cpuRate: 6,
+    network: { offline: false, latency: 800, downloadThroughput: 50000, uploadThroughput: 25000 },
+    description: 'CPU ÷6, 800 ms, 50,000 B/s down, 25,000 up',
+  },
 };
 export const PHONE = {
   viewport: { width: 412, height: 915 },
@@ -42,11 +59,18 @@ export function parseOptions(argv, env) {
     if (!Number.isInteger(value) || value < 1) throw new Error(`--${name} needs a whole number`);
     return value;
   };
+  const profileName = flag('profile') ?? env.BENCH_PROFILE ?? 'cheap';
+  if (!Object.hasOwn(PROFILES, profileName)) {
+    throw new Error(`--profile is one of ${Object.keys(PROFILES).join(', ')}`);
+  }
+  const throttle = !(argv.includes('--no-throttle') || env.BENCH_NO_THROTTLE === '1');
   return {
     runs: count('runs', 'BENCH_RUNS', 5),
     taps: count('taps', 'BENCH_TAPS', 30),
     keys: count('keys', 'BENCH_KEYS', 100),
-    throttle: !(argv.includes('--no-throttle') || env.BENCH_NO_THROTTLE === '1'),
+    // The profile's targets still apply unthrottled; its throttling does not.
+    profile: PROFILES[profileName],
+    throttle,
     dist: flag('dist') ?? env.BENCH_DIST,
   };
 }

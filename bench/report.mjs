@@ -2,9 +2,9 @@
 // and the JSON record.
 import { cpus, loadavg } from 'node:os';
 
-import { DIALOG_TEXTS, PHONE, PROFILE, SPLASH_AND_SLIDE_MS, SPLASH_MS } from './options.mjs';
+import { DIALOG_TEXTS, PHONE, SPLASH_AND_SLIDE_MS, SPLASH_MS } from './options.mjs';
 import { median, p95, range, round } from './stats.mjs';
-import { TARGETS, loadedThreshold } from './targets.mjs';
+import { loadedThreshold, targetsFor } from './targets.mjs';
 
 export const kb = (bytes) => (bytes === null ? '—' : `${(bytes / 1000).toFixed(1)} kB`);
 export const ms = (value) => (value === null ? '—' : `${Math.round(value)} ms`);
@@ -34,8 +34,9 @@ function ratio(ours, floor) {
   return Math.round((ours / floor) * 1000) / 1000;
 }
 
-/** "yes", "NO", or "?" when the figure could not be measured. */
-export function verdict(value, test) {
+/** "yes", "NO", "?" when the figure could not be measured, or "—" when it has no target here. */
+export function verdict(value, test, target) {
+  if (target === null) return '—';
   if (value === null || value === undefined) return '?';
   return test(value) ? 'yes' : 'NO';
 }
@@ -87,7 +88,7 @@ export function cpuCheck(appRuns, floorRuns, cpuRate) {
 
 function header({ chromiumVersion, options, cpu }) {
   const lines = [
-    `Chromium ${chromiumVersion}; ${options.throttle ? `CPU ÷${PROFILE.cpuRate}` : 'no throttling'}; ` +
+    `Chromium ${chromiumVersion}; ${options.throttle ? `${options.profile.name} profile, CPU ÷${options.profile.cpuRate}` : `no throttling, ${options.profile.name} profile's targets`}; ` +
       `load average ${loadavg()
         .map((l) => l.toFixed(1))
         .join(' ')} on ${cpus().length} CPUs`,
@@ -180,7 +181,8 @@ export function summarise(appRuns, floorRuns, { dialog, chromiumVersion, started
     readyMs: ratio(m(ours.readyMs), SPLASH_MS),
     repeatReadyMs: ratio(m(ours.repeatReadyMs), SPLASH_MS),
   };
-  const cpu = cpuCheck(appRuns, floorRuns, options.throttle ? PROFILE.cpuRate : 1);
+  const cpu = cpuCheck(appRuns, floorRuns, options.throttle ? options.profile.cpuRate : 1);
+  const TARGETS = targetsFor(options.profile);
 
   const met = {
     jsBeforeReady: verdict(m(ours.jsBeforeReadyBytes), (v) => v <= TARGETS.jsBeforeReady),
@@ -195,8 +197,12 @@ export function summarise(appRuns, floorRuns, { dialog, chromiumVersion, started
       m(ours.repeatReadyPastSplashMs),
       (v) => v <= TARGETS.readyPastSplashMs,
     ),
-    tapP95: verdict(ours.tapToDialogMs.p95, (v) => v <= TARGETS.tapP95),
-    keyP95ToFloor: verdict(ratios.keystrokeP95Ms, (v) => v <= TARGETS.keyP95Ratio),
+    tapP95: verdict(ours.tapToDialogMs.p95, (v) => v <= TARGETS.tapP95, TARGETS.tapP95),
+    keyP95ToFloor: verdict(
+      ratios.keystrokeP95Ms,
+      (v) => v <= TARGETS.keyP95Ratio,
+      TARGETS.keyP95Ratio,
+    ),
     // The browser's own check of sw.js is not the page's; every file the page asks for is not.
     repeatPageNetworkBytes: verdict(m(ours.repeatPageNetworkBytes), (v) => v === 0),
   };
@@ -256,7 +262,7 @@ export function summarise(appRuns, floorRuns, { dialog, chromiumVersion, started
       ms(ours.tapToDialogMs.p95),
       '',
       '',
-      `≤ ${TARGETS.tapP95} ms`,
+      TARGETS.tapP95 === null ? '' : `≤ ${TARGETS.tapP95} ms`,
       met.tapP95,
     ],
     ['   first tap of a first visit, max', ms(range(firstTaps)?.max ?? null)],
@@ -272,7 +278,7 @@ export function summarise(appRuns, floorRuns, { dialog, chromiumVersion, started
       ms(ours.keystrokeMs.p95),
       ms(floor.keystrokeMs.p95),
       times(ratios.keystrokeP95Ms),
-      `≤ ${TARGETS.keyP95Ratio.toFixed(2)}× floor`,
+      TARGETS.keyP95Ratio === null ? '' : `≤ ${TARGETS.keyP95Ratio.toFixed(2)}× floor`,
       met.keyP95ToFloor,
     ],
     [
@@ -308,7 +314,7 @@ export function summarise(appRuns, floorRuns, { dialog, chromiumVersion, started
       met.repeatShownPastSplash,
     ],
   ];
-  const verdicts = Object.values(met);
+  const verdicts = Object.values(met).filter((v) => v !== '—');
   const dialogText = DIALOG_TEXTS[dialog.marker];
   const notes = [
     `Targets met: ${verdicts.filter((v) => v === 'yes').length} of ${verdicts.length}` +
@@ -317,8 +323,8 @@ export function summarise(appRuns, floorRuns, { dialog, chromiumVersion, started
     `Medians of ${appRuns.length} run${appRuns.length === 1 ? '' : 's'}; taps: ${ours.tapToDialogMs.count}, ${firstTaps.length} of them ` +
       `the first of a first visit (dialog seen by "${dialogText}"); keys: ${ours.keystrokeMs.count}. ` +
       (options.throttle
-        ? 'CPU ÷4, 562.5 ms, 188,743 B/s down, 86,400 up.'
-        : 'No throttling: the targets are for the low-end profile.'),
+        ? `${options.profile.description}.`
+        : `No throttling: the targets are for the ${options.profile.name} profile.`),
     'Ready: the first frame with the stored rate in its field, beneath the splash or not; shown: ' +
       'the first frame, once ready, with the first heading in sight, uncovered and still. The first ' +
       'tap comes 1 s after shown.',
@@ -339,7 +345,7 @@ export function summarise(appRuns, floorRuns, { dialog, chromiumVersion, started
       cpuCheckMs: cpu,
       loadedHost: cpu.loaded,
       throttled: options.throttle,
-      profile: options.throttle ? PROFILE : null,
+      profile: options.profile,
       viewport: PHONE.viewport,
       runs: appRuns.length,
       taps: ours.tapToDialogMs.count,

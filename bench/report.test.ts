@@ -1,3 +1,4 @@
+import { PROFILES } from './options.mjs';
 import { summarise } from './report.mjs';
 import { TARGETS } from './targets.mjs';
 
@@ -66,12 +67,13 @@ function report(
   app: ReturnType<typeof appRun>[],
   floor = app.map(() => floorRun()),
   throttle = true,
+  profile = PROFILES.cheap,
 ) {
   return summarise(app, floor, {
     dialog: { marker: 0 },
     chromiumVersion: 'test',
     started: 0,
-    options: { throttle },
+    options: { throttle, profile },
   });
 }
 
@@ -148,6 +150,28 @@ describe('the benchmark report', () => {
     const floor = [floorRun({ cold: { firstPaintMs: null } }), floorRun()];
     const app = [appRun({ cold: { readyMs: 5000 } }), appRun({ cold: { readyMs: 1830 } })];
     expect(report(app, floor).json.app.readyPastSplashMs).toEqual({ median: 0, values: [null, 0] });
+  });
+
+  test('the crowded link judges start-up by its own limits, and taps and keys not at all', () => {
+    // Ready 0.9 s and at rest 1.2 s past the splash, with slow taps and keys.
+    const app = [appRun({ cold: { readyMs: 30 + 1800 + 900, shownMs: 30 + 2100 + 1200 } })];
+    const slow = { ...app[0]!, taps: { shown: [500, 500], opaque: [] }, keys: [100, 100] };
+    const cheap = report([slow], undefined, true, PROFILES.cheap);
+    const harsh = report([slow], undefined, true, PROFILES.harsh);
+    expect(cheap.json.targetsMet).toMatchObject({
+      readyPastSplash: 'NO',
+      shownPastSplash: 'NO',
+      tapP95: 'NO',
+      keyP95ToFloor: 'NO',
+    });
+    expect(harsh.json.targetsMet).toMatchObject({
+      readyPastSplash: 'yes',
+      shownPastSplash: 'yes',
+      tapP95: '—',
+      keyP95ToFloor: '—',
+    });
+    expect(harsh.table).toContain('CPU ÷6, 800 ms, 50,000 B/s down');
+    expect(harsh.table).toMatch(/Targets met: \d+ of 7/);
   });
 
   test('a figure that was not measured is neither met nor missed', () => {

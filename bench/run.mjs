@@ -1,8 +1,8 @@
 // Measures start-up, bytes and response times of the web build on a cheap phone and a slow
 // network, next to a hand-written floor page, and prints a table and one JSON object.
 //
-//   npm run bench [-- --runs=5 --taps=30 --keys=100 --no-throttle --dist=DIR]
-//   (or BENCH_RUNS, BENCH_TAPS, BENCH_KEYS, BENCH_NO_THROTTLE=1, BENCH_DIST)
+//   npm run bench [-- --runs=5 --taps=30 --keys=100 --profile=cheap|harsh --no-throttle --dist=DIR]
+//   (or BENCH_RUNS, BENCH_TAPS, BENCH_KEYS, BENCH_PROFILE, BENCH_NO_THROTTLE=1, BENCH_DIST)
 //
 // options.mjs and build.mjs say what is measured and build it, measure.mjs drives the pages,
 // report.mjs prints. Progress goes to stderr, so stdout holds only the table and the JSON.
@@ -65,7 +65,7 @@ async function main() {
     cleanups.push(() => browser.close());
     log(
       `Chromium ${browser.version()}; ${options.runs} runs, ${options.taps} taps, ${options.keys} keys, ` +
-        (options.throttle ? 'low-end profile on' : 'no throttling'),
+        (options.throttle ? `${options.profile.name} profile on` : 'no throttling'),
     );
 
     // Each run's taps: the first of its first visit, the rest on the repeat visit's tab.
@@ -91,7 +91,7 @@ async function main() {
       appRuns.push(
         await benchOne(browser, app, {
           name: `app run ${run}`,
-          throttle: options.throttle,
+          throttling: options.throttle ? options.profile : null,
           onFirst: (page) =>
             attempt(`run ${run}, first tap`, () => firstTap(dialog)(page), noTaps()),
           onRepeat: async (page) => ({
@@ -115,7 +115,7 @@ async function main() {
       floorRuns.push(
         await benchOne(browser, floor, {
           name: `floor run ${run}`,
-          throttle: options.throttle,
+          throttling: options.throttle ? options.profile : null,
           onRepeat: async (page) => ({
             keys: await attempt(
               `floor run ${run}, keys`,

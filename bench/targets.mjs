@@ -17,6 +17,21 @@ export const TARGETS = {
   totalBlockingTime: 100,
 };
 
+// On the crowded link the first visit is mostly download: what is judged there is how soon after
+// the splash the estimator is ready and at rest. Taps and keys are judged on the cheap phone.
+const HARSH = {
+  ...TARGETS,
+  readyPastSplashMs: 1000,
+  shownPastSplashMs: 1300,
+  tapP95: null,
+  keyP95Ratio: null,
+};
+
+/** The targets a profile's figures are judged by; a null target is not judged there. */
+export function targetsFor(profile) {
+  return profile?.name === 'harsh' ? HARSH : TARGETS;
+}
+
 // The benchmark's fixed CPU loop takes about 100–120 ms at 4× on a quiet host and 150–190 ms on a
 // loaded one; past this, figures say more about the machine than the app.
 export const LOADED_CPU_CHECK_MS = 140;
