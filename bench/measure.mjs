@@ -1,6 +1,6 @@
 // Drives one page through the DevTools protocol and the probe: start-up figures, bytes, taps on
 // Get Quick Estimate and keystrokes, each timed to the first frame that shows it.
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 import {
   COUNT_LABEL,
@@ -127,7 +127,12 @@ async function visit(page, server, url, { throttling, what, afterReady }) {
     const entries = [
       ...performance.getEntriesByType('navigation'),
       ...performance.getEntriesByType('resource'),
-    ].map((e) => ({ name: e.name, body: e.encodedBodySize, end: e.responseEnd }));
+    ].map((e) => ({
+      name: e.name,
+      body: e.encodedBodySize,
+      decoded: e.decodedBodySize,
+      end: e.responseEnd,
+    }));
     // A fixed loop, so the report shows whether the CPU was slowed as meant, or by a busy host.
     const t = performance.now();
     let x = 0;
@@ -137,9 +142,17 @@ async function visit(page, server, url, { throttling, what, afterReady }) {
     const inline = Array.from(document.scripts, (s) => (s.src ? '' : s.text)).join('');
     return { yellowAt, readyAt, shownAt, paints, entries, cpuCheckMs, inline };
   });
-  const sum = (pick) => page_.entries.filter(pick).reduce((total, e) => total + e.body, 0);
-  // Their share of the page, as sent: alone, gzipped as the server gzips the page.
+  const sum = (pick, size = (e) => e.body) =>
+    page_.entries.filter(pick).reduce((total, e) => total + size(e), 0);
+  // Their share of the page: alone, gzipped; and as sent, at the page's own rate of compression.
   const inlineJs = page_.inline.length > 0 ? gzipSync(page_.inline).length : 0;
+  const inlineSent =
+    page_.inline.length > 0 && server.encodingOf(url) === 'br'
+      ? brotliCompressSync(page_.inline, {
+          params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 },
+        }).length
+      : inlineJs;
+  const scriptBefore = (e) => isJs(e.name) && e.end <= page_.readyAt;
   return {
     figures: {
       yellowMs: page_.yellowAt,
@@ -147,7 +160,9 @@ async function visit(page, server, url, { throttling, what, afterReady }) {
       shownMs: page_.shownAt,
       firstPaintMs: page_.paints['first-paint'] ?? null,
       firstContentfulPaintMs: page_.paints['first-contentful-paint'] ?? null,
-      jsBeforeReady: inlineJs + sum((e) => isJs(e.name) && e.end <= page_.readyAt),
+      // Gzipped, whatever the server sent, so builds that differ in encoding compare.
+      jsBeforeReady: inlineJs + sum(scriptBefore, (e) => server.gzipSize(e.name)),
+      jsBeforeReadySent: inlineSent + sum(scriptBefore),
       js: inlineJs + sum((e) => isJs(e.name)),
       inlineJs,
       fontsBeforeReady: sum((e) => isFont(e.name) && e.end <= page_.readyAt),

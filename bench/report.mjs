@@ -124,6 +124,7 @@ export function summarise(appRuns, floorRuns, { dialog, chromiumVersion, started
 
   const ours = {
     jsBeforeReadyBytes: figure(pick(appRuns, (r) => r.cold.jsBeforeReady)),
+    jsBeforeReadySentBytes: figure(pick(appRuns, (r) => r.cold.jsBeforeReadySent ?? null)),
     jsBytes: figure(pick(appRuns, (r) => r.cold.js)),
     fontBytes: figure(pick(appRuns, (r) => r.cold.fonts)),
     fontBytesBeforeReady: figure(pick(appRuns, (r) => r.cold.fontsBeforeReady)),
@@ -217,6 +218,7 @@ export function summarise(appRuns, floorRuns, { dialog, chromiumVersion, started
       `≤ ${kb(TARGETS.jsBeforeReady)}`,
       met.jsBeforeReady,
     ],
+    ['   JS before ready, as sent', kb(m(ours.jsBeforeReadySentBytes)), kb(0)],
     [
       '   fonts (first load)',
       kb(m(ours.fontBytes)),
@@ -330,8 +332,9 @@ export function summarise(appRuns, floorRuns, { dialog, chromiumVersion, started
       'tap comes 1 s after shown.',
     'Past the splash: ready less (the floor’s first paint + the 1.8 s splash), shown less (that ' +
       'paint + the splash and the 0.3 s slide), run by run; + is later than the splash allows.',
-    'kB = 1000 bytes. JS and fonts: response bodies as sent (gzip); other bytes: all bytes the ' +
-      'server wrote (a first load includes opening the dialog once).',
+    'kB = 1000 bytes. JS before ready: gzipped, and as sent (the build’s Brotli copies where ' +
+      'it wrote them); fonts: response bodies as sent; other bytes: all bytes the server wrote ' +
+      '(a first load includes opening the dialog once).',
   ];
   const head = ['figure', 'app', 'floor', 'app / floor', 'target', 'met'];
   return {

@@ -1,8 +1,9 @@
-// A small static host for the benchmark: gzips text, answers unknown paths with index.html as a
-// host for a single-page app does, and counts the bytes it writes, so a figure can include what a
-// service worker fetched outside the page.
+// A small static host for the benchmark: sends the build's own Brotli or gzip copy of a file where
+// it wrote one (`name.br`, `name.gz`) and gzips other text itself, answers unknown paths with
+// index.html as a host for a single-page app does, and counts the bytes it writes, so a figure can
+// include what a service worker fetched outside the page.
 import { createHash } from 'node:crypto';
-import { readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -35,26 +36,33 @@ GZIP.add('.txt').add('.ttf').add('.otf').add('.ico');
 // anything else (the page, a service worker, a manifest) is checked on every visit.
 const HASHED = /[.-][0-9a-f]{16,}\./i;
 
+const copy = (file) => (existsSync(file) ? readFileSync(file) : undefined);
+
 /**
- * Serves `root` on a free localhost port.
+ * Serves `root` on a free localhost port. `gzipSize(url)` is how many bytes the file at `url` is
+ * gzipped, whatever encoding it was sent in.
  * @param {string} root
- * @returns {Promise<{ origin: string, bytesSent: () => number, requests: () => number, close: () => Promise<void> }>}
+ * @returns {Promise<{ origin: string, bytesSent: () => number, requests: () => number, encodingOf: (url: string) => string | undefined, gzipSize: (url: string) => number, close: () => Promise<void> }>}
  */
 export async function serve(root) {
   const base = resolve(root);
-  /** @type {Map<string, { body: Buffer, gzipped: Buffer | undefined, etag: string }>} */
+  /** @type {Map<string, { body: Buffer, gzipped: Buffer | undefined, brotli: Buffer | undefined, etag: string }>} */
   const files = new Map();
   const sockets = new Set();
   let closedBytes = 0;
   let requestCount = 0;
+  /** How each path was last sent. */
+  const encodings = new Map();
 
   function load(file) {
     let entry = files.get(file);
     if (!entry) {
       const body = readFileSync(file);
-      const gzipped = GZIP.has(extname(file)) ? gzipSync(body) : undefined;
+      const compressible = GZIP.has(extname(file));
+      const gzipped = compressible ? (copy(`${file}.gz`) ?? gzipSync(body)) : undefined;
+      const brotli = compressible ? copy(`${file}.br`) : undefined;
       const etag = `"${createHash('sha1').update(body).digest('hex').slice(0, 20)}"`;
-      entry = { body, gzipped, etag };
+      entry = { body, gzipped, brotli, etag };
       files.set(file, entry);
     }
     return entry;
@@ -104,9 +112,17 @@ export async function serve(root) {
       response.writeHead(304, headers).end();
       return;
     }
-    const gzip = entry.gzipped && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
-    const body = gzip ? entry.gzipped : entry.body;
-    if (gzip) headers['Content-Encoding'] = 'gzip';
+    const accepted = request.headers['accept-encoding'] ?? '';
+    const encoding =
+      entry.brotli && /\bbr\b/.test(accepted)
+        ? 'br'
+        : entry.gzipped && /\bgzip\b/.test(accepted)
+          ? 'gzip'
+          : undefined;
+    const body =
+      encoding === 'br' ? entry.brotli : encoding === 'gzip' ? entry.gzipped : entry.body;
+    if (encoding) headers['Content-Encoding'] = encoding;
+    encodings.set(new URL(request.url ?? '/', 'http://localhost').pathname, encoding);
     headers['Content-Length'] = body.length;
     response.writeHead(200, headers);
     response.end(request.method === 'HEAD' ? undefined : body);
@@ -135,6 +151,12 @@ export async function serve(root) {
       return total;
     },
     requests: () => requestCount,
+    encodingOf: (url) => encodings.get(new URL(url, 'http://localhost').pathname),
+    gzipSize(url) {
+      const file = fileFor(url) ?? join(base, 'index.html');
+      const entry = load(file);
+      return (entry.gzipped ?? entry.body).length;
+    },
     close() {
       for (const socket of sockets) socket.destroy();
       return new Promise((done) => server.close(() => done(undefined)));
