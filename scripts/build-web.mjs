@@ -1,11 +1,14 @@
 // The web build, defined once: what a web host serves, what the browser tests, the benchmark
 // and the audit load. The export, with Metro's graph optimisation and tree shaking, then the
-// pages with their content security policy, then the service worker.
+// pages with their content security policy, then the service worker, then each text file's
+// compressed copies.
 // Usage: node scripts/build-web.mjs [outDir]   (default: dist)
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { precompress } from './precompress.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = resolve(process.argv[2] ?? 'dist');
@@ -33,6 +36,8 @@ refuseEval(outDir);
 // The two pages, each with its content security policy (scripts/web-pages.mjs).
 run(process.execPath, ['scripts/web-pages.mjs', outDir]);
 run(process.execPath, ['scripts/service-worker.mjs', outDir]);
+// Last, so the worker's precache lists the files themselves, not their copies.
+console.log(`precompress: ${precompress(outDir)} compressed copies written`);
 
 /** The policy forbids running text as code: a library that starts doing so fails the build. */
 function refuseEval(dir) {
