@@ -43,6 +43,12 @@ export function writePages(dir) {
   }
   const entry = ENTRY.exec(page);
   if (!entry) fail(`${from} names no entry script`);
+  // The export puts what two on-demand chunks share, and the entry lacks, in a chunk the page
+  // loads before the entry: a round trip of its own on the first visit.
+  const others = [...page.matchAll(/<script src="([^"]*)"/g)].filter(([, src]) => src !== entry[1]);
+  if (others.length > 0) {
+    fail(`${from} loads ${others.map(([, src]) => src).join(', ')} before the entry script`);
+  }
   const code = hintEagerCompile(join(dir, entry[1]));
   // Either would end the script early, or change how the page reads it.
   if (/<\/script|<!--/i.test(code)) fail(`${entry[1]} cannot be written into a page as it is`);

@@ -1,4 +1,3 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 // From its own module: the package's index also re-exports the native-module layer, whose
 // side effects would keep it in the first screen's script in a browser.
 import registerRootComponent from 'expo/build/launch/registerRootComponent';
@@ -18,7 +17,6 @@ import { getPreferences } from './model/settingsHandle';
 import { Motion } from './motion/Motion';
 import { REST } from './motion/Motion.types';
 import { HOME_SLIDE_MS } from './motion/transitions';
-import { createAppStackNavigator, type AppStackOptions } from './navigation/AppStack';
 import { guardBrowserBack } from './navigation/browserBack';
 import {
   noteSplashShowing,
@@ -28,48 +26,17 @@ import {
 } from './navigation/splashShowing';
 import { launchPath } from './platform/launchPath';
 import { pageSplash } from './platform/pageSplash';
-import { linking, startsAtSplash, type RootStack } from './routes';
-import { QuickEstimateDialog } from './screens/estimator/QuickEstimateDialog';
-import { VarnoEstimator } from './screens/varno-estimator';
-import { VarnoHome } from './screens/varno-home';
+import { startsAtSplash } from './routes';
 import { AppErrorBoundary } from './shell/ErrorBoundary';
-import { VarnoInfo, VarnoInfoDialog, VarnoOutput, VarnoSettings } from './shell/laterPages';
 import { SplashPage } from './shell/SplashPage';
+import { prepareStackPages, StackPages } from './shell/stackPages';
 import { UpdateOffer } from './shell/UpdateOffer';
-import { colors, material } from './theme/colors';
+import { colors } from './theme/colors';
 import { APP_COLUMN_MAX_WIDTH, IN_COLUMN } from './ui/appWindow';
-
-const dialogOptions: AppStackOptions = { presentation: 'transparentModal', transition: 'fade' };
-const screenOptions: AppStackOptions = { transition: 'platform' };
-
-const Stack = createAppStackNavigator<RootStack>();
-
-export const navigationTheme = {
-  ...DefaultTheme,
-  // The Material light theme's background.
-  colors: { ...DefaultTheme.colors, background: material.surface },
-};
 
 /** Providers every page relies on. */
 export function AppProviders({ children }: { children: ReactNode }) {
   return <SafeAreaProvider>{children}</SafeAreaProvider>;
-}
-
-/** The app's one navigation stack. */
-export function AppNavigator() {
-  return (
-    <Stack.Navigator initialRouteName="home" screenOptions={screenOptions}>
-      {/* Only the first home slides up, as the splash hands over; pushed homes are pages. */}
-      <Stack.Screen name="home" component={VarnoHome} />
-      <Stack.Screen name="varnoBizCalculator" component={VarnoEstimator} />
-      <Stack.Screen name="varnoInfo" component={VarnoInfo} />
-      <Stack.Screen name="varnoOutput" component={VarnoInfo} />
-      <Stack.Screen name="quickEstimate" component={QuickEstimateDialog} options={dialogOptions} />
-      <Stack.Screen name="estimateDetails" component={VarnoOutput} />
-      <Stack.Screen name="settings" component={VarnoSettings} />
-      <Stack.Screen name="aboutDialog" component={VarnoInfoDialog} options={dialogOptions} />
-    </Stack.Navigator>
-  );
 }
 
 type Phase = 'splash' | 'handOver' | 'done';
@@ -108,18 +75,7 @@ function AppPages({ splash }: { splash: boolean }) {
     if (!splash) pageSplash.remove();
   }, [splash]);
   // The same element at every phase: the hand-over moves the pages without drawing them again.
-  const pages = useMemo(
-    () => (
-      <NavigationContainer
-        linking={linking}
-        theme={navigationTheme}
-        documentTitle={{ enabled: false }}
-      >
-        <AppNavigator />
-      </NavigationContainer>
-    ),
-    [],
-  );
+  const pages = useMemo(() => <StackPages splash={splash} />, [splash]);
   return (
     <SplashShowing.Provider value={phase !== 'done'}>
       <Motion
@@ -154,15 +110,19 @@ export function MyApp() {
     let active = true;
     // The store is open before the first page renders, so the estimator renders once, with
     // what is stored; a store that will not open leaves the estimator to report it.
-    void Promise.all([launchPath(), getPreferences().catch(() => undefined)]).then(([path]) => {
-      if (!active) return;
-      const splash = startsAtSplash(path);
-      // Beneath the splash nobody sees or touches the page: drawn in one go, it is ready
-      // soonest. A page opened by its address is drawn in slices, so a slow phone's main
-      // thread never stalls for the whole first screen.
-      if (splash) setStart({ splash });
-      else startTransition(() => setStart({ splash }));
-    });
+    void Promise.all([launchPath(), getPreferences().catch(() => undefined)])
+      .then(([path]) => {
+        const splash = startsAtSplash(path);
+        return prepareStackPages(splash).then(() => splash);
+      })
+      .then((splash) => {
+        if (!active) return;
+        // Beneath the splash nobody sees or touches the page: drawn in one go, it is ready
+        // soonest. A page opened by its address is drawn in slices, so a slow phone's main
+        // thread never stalls for the whole first screen.
+        if (splash) setStart({ splash });
+        else startTransition(() => setStart({ splash }));
+      });
     return () => {
       active = false;
     };

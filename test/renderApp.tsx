@@ -8,8 +8,9 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { settle } from './clock';
-import { AppNavigator, AppProviders, MyApp, navigationTheme } from '../src/main';
+import { AppProviders, MyApp } from '../src/main';
 import type { RootStack } from '../src/routes';
+import { AppNavigator, navigationTheme } from '../src/shell/appNavigator';
 
 export type Route = {
   [Name in keyof RootStack]: { name: Name; params?: RootStack[Name] };

@@ -12,8 +12,9 @@ import { startWithDeviceStore } from '../../test/deviceStore';
 import { mountedBannerViews } from '../../test/fakeGoogleMobileAds';
 import { sampleEstimate } from '../../test/fixtures';
 import { pagesStarted } from '../../test/renderApp';
-import { AppNavigator, AppProviders, navigationTheme } from '../main';
+import { AppProviders } from '../main';
 import type { RootStack } from '../routes';
+import { AppNavigator, navigationTheme } from '../shell/appNavigator';
 
 const all = { includeHiddenElements: true };
 const count8 = () => screen.getByLabelText(countField('8'));

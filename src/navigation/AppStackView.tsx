@@ -1,16 +1,16 @@
 import type { ParamListBase, Route, StackNavigationState } from '@react-navigation/native';
-import { memo, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import type { AppStackDescriptorMap, ShownParams } from './AppStack.types';
-import { PageBook, pageId } from './pageBook';
+import { OutsidePageContext, type OutsideDrawing } from './outsidePage';
+import { PageBook } from './pageBook';
+import { PageCard, type PageCardProps } from './PageCard';
 import { usePageFocus } from './pageFocus';
 import { PageMemoryProvider, usePageMemoryStore } from './pageMemory';
-import { Motion } from '../motion/Motion';
 import { transitionsFor } from '../motion/transitions';
 import { holdPageMark } from '../platform/pageMarks';
-import { colors } from '../theme/colors';
-import { noteArrival, PageArrival } from '../ui/oneTap';
+import { noteArrival } from '../ui/oneTap';
 
 /**
  * A page's screen, drawn again only when its own route changes: pushing a page or opening a
@@ -36,7 +36,10 @@ export function AppStackView({
   descriptors: AppStackDescriptorMap;
 }) {
   const window = useWindowDimensions();
-  const memory = usePageMemoryStore(state.routes);
+  // A page drawn before the navigator arrived stays where it was drawn, told how to stand.
+  const outside = useContext(OutsidePageContext);
+  const memory = usePageMemoryStore(state.routes, outside?.memory);
+  const isOutside = (route: Route<string>) => route.key === outside?.key;
 
   const [book] = useState(() => new PageBook());
   // The page taken off the top stays drawn until its way out has run, in its own place so it is
@@ -48,8 +51,9 @@ export function AppStackView({
     const oldTop = seen[seen.length - 1];
     setSeen(state.routes);
     const way = oldTop && transitionsFor(book.descriptor(oldTop.key)?.options.transition, window);
-    // A page with no way out (in a browser, a plain page) simply goes.
-    if (oldTop && !keys.has(oldTop.key) && way && way.enter.duration > 0) {
+    // A page with no way out (in a browser, a plain page) simply goes, as does one drawn
+    // outside the stack.
+    if (oldTop && !keys.has(oldTop.key) && way && way.enter.duration > 0 && !isOutside(oldTop)) {
       setLeaving((current) => [...current, oldTop]);
     }
   }
@@ -79,6 +83,7 @@ export function AppStackView({
     ),
   );
 
+  let outsideCard: PageCardProps | undefined;
   const cards = shown.map(({ route, index, gone }) => {
     const descriptor = book.descriptor(route.key)!;
     const moves = transitionsFor(descriptor.options.transition, window);
@@ -94,40 +99,39 @@ export function AppStackView({
     const movement = cover ? cover.enter : moves.enter;
     const since = fresh ? (route.params as ShownParams | undefined)?.shownSince : undefined;
     const arrival = book.arrival(route.key, fresh, movement.duration, since);
+    const card: PageCardProps = {
+      routeKey: route.key,
+      dialog: book.isDialog(route.key),
+      top,
+      gone,
+      from: fresh ? moves.enter.from : undefined,
+      since,
+      to: gone ? moves.enter.from : cover ? moves.covered : moves.enter.to,
+      duration: movement.duration,
+      curve: movement.curve,
+      onEnd: gone
+        ? () => setLeaving((current) => current.filter((item) => item !== route))
+        : () => noteArrival(arrival),
+      arrival,
+    };
+    if (isOutside(route)) {
+      outsideCard = card;
+      return null;
+    }
     return (
-      <Motion
-        key={route.key}
-        nativeID={pageId(route.key)}
-        from={fresh ? moves.enter.from : undefined}
-        since={since}
-        to={gone ? moves.enter.from : cover ? moves.covered : moves.enter.to}
-        duration={movement.duration}
-        curve={movement.curve}
-        onEnd={
-          gone
-            ? () => setLeaving((current) => current.filter((item) => item !== route))
-            : () => noteArrival(arrival)
-        }
-        style={[StyleSheet.absoluteFill, !book.isDialog(route.key) && styles.opaque]}
-        // Only the top page takes touches and is read out; the rest is scenery. A page on its
-        // way out still takes them, so the second tap of a double tap that closed it does not
-        // reach the page beneath.
-        pointerEvents={top || gone ? 'auto' : 'none'}
-        aria-hidden={!top}
-        // In a browser Tab and the screen reader's cursor would still reach a covered page.
-        inert={Platform.OS === 'web' ? !top && !gone : undefined}
-      >
-        <PageArrival.Provider value={arrival}>
-          <PageContent route={route} render={descriptor.render} />
-        </PageArrival.Provider>
-        {gone && <View style={StyleSheet.absoluteFill} />}
-      </Motion>
+      <PageCard key={route.key} card={card}>
+        <PageContent route={route} render={descriptor.render} />
+      </PageCard>
     );
   });
 
+  const outsideRoute = outside && state.routes.find(isOutside);
+  const drawing: OutsideDrawing = {
+    card: outsideCard,
+    navigation: outsideRoute && book.descriptor(outsideRoute.key)?.navigation,
+  };
+  // Before the browser paints: the page outside stands as this drawing has it.
+  useLayoutEffect(() => outside?.drawn(drawing));
+
   return <PageMemoryProvider value={memory}>{cards}</PageMemoryProvider>;
 }
-
-const styles = StyleSheet.create({
-  opaque: { backgroundColor: colors.page },
-});

@@ -1,7 +1,7 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewInstance, type ViewStyle } from 'react-native';
 
+import { useIsFocused, useNavigation } from './reactNavigation';
 import { colors } from '../theme/colors';
 import { backdropTap, tapTime, usePageEntering } from '../ui/oneTap';
 import { useDialogFocus } from '../ui/useDialogFocus';

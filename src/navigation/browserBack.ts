@@ -13,3 +13,11 @@ export function guardBrowserBack(): void {}
 
 /** In a browser: leaves the app, going back past its first page (a phone leaves by its own back). */
 export function leaveApp(): void {}
+
+/**
+ * In a browser: the history entry's place among a refusing page's spare entries, taken before
+ * another writes the entry; the function given puts it back if that write dropped it.
+ */
+export function keepSpareMark(): () => void {
+  return () => {};
+}

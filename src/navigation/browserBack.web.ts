@@ -122,3 +122,12 @@ export const leaveApp: typeof native.leaveApp = () => {
   leaving = true;
   leaveOneMore();
 };
+
+export const keepSpareMark: typeof native.keepSpareMark = () => {
+  const spare = spareIndex();
+  const href = window.location.href;
+  return () => {
+    if (spare === spareIndex() || window.location.href !== href) return;
+    window.history.replaceState({ ...window.history.state, [SPARE]: spare }, '', href);
+  };
+};

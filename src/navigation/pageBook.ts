@@ -10,9 +10,6 @@ import type { Arrival } from '../ui/oneTap';
  */
 const MOUNTED_PAGES = 4;
 
-/** The id a page's view carries, so the page can be found in a browser's document. */
-export const pageId = (key: string) => `page-${key}`;
-
 /**
  * What the navigator keeps of each page from one render to the next: its last descriptor (a
  * page on its way out is no longer in the state), whether it has been drawn, and whether it is

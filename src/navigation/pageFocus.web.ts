@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
-import { pageId } from './pageBook';
+import { pageId } from './PageCard';
 import type * as native from './pageFocus';
 import { focusedNow, focusLost, returnFocus } from '../ui/focusReturn.web';
 

@@ -1,6 +1,7 @@
 import type { Route } from '@react-navigation/native';
-import { NavigationRouteContext } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useState } from 'react';
+
+import { NavigationRouteContext } from './reactNavigation';
 
 /** A value a page keeps, and what letting it go takes (releasing a banner, say). */
 interface Kept {
@@ -25,7 +26,7 @@ function release(page: PageRecord): void {
  * its banners), so that back draws it again as it was. Let go once the page has left the stack
  * and its screen is unmounted: a page on its way out still shows what it keeps.
  */
-class PageMemory {
+export class PageMemory {
   private readonly pages = new Map<string, PageRecord>();
 
   private page(routeKey: string): PageRecord {
@@ -74,9 +75,15 @@ const PageMemoryContext = createContext<PageMemory | undefined>(undefined);
 
 export const PageMemoryProvider = PageMemoryContext.Provider;
 
-/** The navigator's page memory, pruned to the pages still on the stack. */
-export function usePageMemoryStore(routes: readonly Route<string>[]): PageMemory {
-  const [memory] = useState(() => new PageMemory());
+/**
+ * The navigator's page memory, pruned to the pages still on the stack: `given` when the stack
+ * takes on the memory of a page drawn before it.
+ */
+export function usePageMemoryStore(
+  routes: readonly Route<string>[],
+  given?: PageMemory,
+): PageMemory {
+  const [memory] = useState(() => given ?? new PageMemory());
   useEffect(() => memory.keepOnly(new Set(routes.map((route) => route.key))), [memory, routes]);
   // The stack itself going takes every page with it.
   useEffect(() => () => memory.keepOnly(new Set()), [memory]);

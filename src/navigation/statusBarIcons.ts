@@ -1,6 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { useFocusEffect } from './reactNavigation';
 import { setStatusBarIcons } from '../platform/systemBars';
 
 /** The status bar's icons in `tone` whenever this page comes to the top of the stack. */

@@ -1,9 +1,9 @@
-import { useFocusEffect, useIsFocused, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 
 import { VarnoEstimator } from './varno-estimator';
 import { leaveApp, useRefusedBrowserBack } from '../navigation/browserBack';
+import { useFocusEffect, useIsFocused, usePreventRemove } from '../navigation/reactNavigation';
 import { SplashShowing } from '../navigation/splashShowing';
 import PATHS from '../paths.json';
 import type { RootScreenProps } from '../routes';

@@ -1,4 +1,3 @@
-import { useIsFocused, usePreventRemove } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Divider, List, Text } from 'react-native-paper';
@@ -16,6 +15,7 @@ import {
 import { parseDecimalText } from '../model/decimalText';
 import { getPreferences, loadedPreferences, type Preferences } from '../model/settingsHandle';
 import { useRefusedBrowserBack } from '../navigation/browserBack';
+import { useIsFocused, usePreventRemove } from '../navigation/reactNavigation';
 import { useStatusBarIcons } from '../navigation/statusBarIcons';
 import PATHS from '../paths.json';
 import { debugPrint, errorText } from '../platform/debug';

@@ -1,4 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
 import {
   useCallback,
   useContext,
@@ -9,6 +8,7 @@ import {
 } from 'react';
 
 import { ErrorBoundary, ProblemPage } from './ErrorBoundary';
+import { NavigationContext } from '../navigation/reactNavigation';
 import { debugPrint, errorText } from '../platform/debug';
 
 /**

@@ -10,6 +10,7 @@ import { REST } from '../../motion/Motion.types';
 import { DIALOG_FADE_MS } from '../../motion/transitions';
 import type { AppStackNavigationProp } from '../../navigation/AppStack';
 import { dialogStyles } from '../../navigation/DialogRoute';
+import { navigatorArrival } from '../../navigation/standInNavigation';
 import type { RootStack } from '../../routes';
 import { BlankText } from '../../ui/AppText';
 
@@ -25,6 +26,8 @@ class Stage {
   private listeners = new Set<() => void>();
   private frame: number | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The wait for the navigator, while the push waits for it. */
+  private waiting: object | undefined;
 
   subscribe = (listener: () => void) => {
     this.listeners.add(listener);
@@ -35,13 +38,34 @@ class Stage {
 
   current = () => this.shown;
 
-  /** Shows `estimate`, then hands it to `push` with when it began to show; not while busy. */
-  show(estimate: EstimatorOutput, push: (since: number) => void): void {
+  /**
+   * Shows `estimate`, then hands it to `push` with when it began to show, once `ready` (the
+   * navigator's arrival, when it is still on its way) has settled; not while busy. A navigator
+   * that cannot come takes the estimate away again.
+   */
+  show(
+    estimate: EstimatorOutput,
+    push: (since: number) => void,
+    ready: () => Promise<void> | undefined,
+  ): void {
     if (this.shown) return;
     const since = performance.now();
     this.set({ estimate, since });
     const handOver = () => {
       this.cancel();
+      const arrival = ready();
+      if (arrival) {
+        const waiting = (this.waiting = {});
+        arrival.then(
+          () => {
+            if (this.waiting === waiting) handOver();
+          },
+          () => {
+            if (this.waiting === waiting) this.set(undefined);
+          },
+        );
+        return;
+      }
       // Both updates reach the screen in one drawing: never the dialog twice, nor neither.
       push(since);
       this.set(undefined);
@@ -58,6 +82,7 @@ class Stage {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     clearTimeout(this.timer);
     this.frame = undefined;
+    this.waiting = undefined;
   }
 
   private set(shown: Stage['shown']): void {
@@ -80,9 +105,15 @@ export function useQuickEstimateOpening(
   const [stage] = useState(() => new Stage());
   useEffect(() => () => stage.cancel(), [stage]);
   const open = (estimate: EstimatorOutput) => {
-    stage.show(estimate, (since) => {
-      if (navigation.isFocused()) navigation.push('quickEstimate', { estimate, shownSince: since });
-    });
+    stage.show(
+      estimate,
+      (since) => {
+        if (navigation.isFocused()) {
+          navigation.push('quickEstimate', { estimate, shownSince: since });
+        }
+      },
+      () => navigatorArrival(navigation),
+    );
   };
   // Kept drawn once it is time to warm up, the stage is its own warm-up.
   const stageElement = (
