@@ -14,9 +14,20 @@ const ICON_MODULES = new Set([
 ]);
 const appIcons = path.resolve(__dirname, 'src/ui/AppIcons.ts');
 
+// Expo installs its own loader of on-demand chunks as the bundle starts, with the dev server's
+// address helpers; a browser's production bundle replaces it with the app's own
+// (src/shell/chunkLoader.web.ts) before any chunk is asked for, so there it never runs.
+const EXPO_START_UP = path.join('expo', 'build', 'Expo.fx.web.js');
+const replacedInProduction = (context, moduleName, platform) =>
+  platform === 'web' &&
+  !context.dev &&
+  moduleName === './async-require' &&
+  context.originModulePath.endsWith(EXPO_START_UP);
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_MODULES.has(moduleName)) return { type: 'sourceFile', filePath: appIcons };
+  if (replacedInProduction(context, moduleName, platform)) return { type: 'empty' };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
