@@ -31,4 +31,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The browser's build takes app.json's `expo.extra` into its script (babel.config.js): a
+// change to it must make Metro transform that file again.
+config.transformer.appExtra = JSON.stringify(require('./app.json').expo.extra);
+
 module.exports = config;
