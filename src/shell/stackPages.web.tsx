@@ -74,6 +74,8 @@ class FirstStart {
     drawn: ({ card, navigation }) => {
       if (navigation) this.navigation = navigation;
       this.takeOver();
+      if (sameCard(card, this.card)) return;
+      this.card = card;
       this.onCard(card);
       // The home is drawn as the stack has it in a drawing of its own, right after this one;
       // what runs in between (a dialog giving the focus back to the home, as it closes) finds
@@ -81,6 +83,13 @@ class FirstStart {
       if (card) reachNow(card);
     },
   };
+  /** How the home stands: alone at first, then as the stack has it (none: not drawn). */
+  card: PageCardProps | undefined = restingCard(
+    this.route.key,
+    screenOptions.transition,
+    Dimensions.get('window'),
+    { entering: false },
+  );
   /** The stack's code once it is to be drawn. */
   stack: StackCode | undefined;
   /** Who draws the start: told when the stack is to be drawn, and how the home is to stand. */
@@ -187,18 +196,12 @@ function writeFirstEntry(path: string): void {
 function FirstScreen() {
   const [start] = useState(() => new FirstStart());
   const [stack, setStack] = useState(start.stack);
-  const [card, setCard] = useState<PageCardProps | undefined>(() =>
-    restingCard(start.route.key, screenOptions.transition, Dimensions.get('window'), {
-      entering: false,
-    }),
-  );
+  const [card, setCard] = useState(start.card);
   const spareMark = useRef<(() => void) | undefined>(undefined);
 
   useLayoutEffect(() => {
     writeFirstEntry(start.route.path);
-    return start.drawWith(setStack, (next) =>
-      setCard((current) => (sameCard(current, next) ? current : next)),
-    );
+    return start.drawWith(setStack, setCard);
   }, [start]);
   useEffect(() => start.preload(), [start]);
 
