@@ -116,6 +116,8 @@ export const MESSAGES = {
   exitQuestion: 'Are you sure ? ',
   pageNotShown: 'This page could not be shown.',
   pageNotOpened: 'This page could not be opened. Check the connection.',
+  /** A page asked for from another that could not be loaded: said on the page the user is on. */
+  pageNotLoaded: 'Could not open the page. Check your connection.',
   newVersion: 'A new version of the app is ready.',
 } as const;
 

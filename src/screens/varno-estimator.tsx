@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -44,7 +44,8 @@ export function VarnoEstimator() {
   const { fields, start } = useEstimatorStart();
   // Rate fields show their error state only once a quick estimate has been asked for.
   const [validated] = useState(() => new AskedFlag());
-  const messages = useMessageBar();
+  // Keyed by its page, so a page it opens that cannot be loaded can say so here.
+  const messages = useMessageBar(useRoute().key);
   const preferences = start?.preferences;
   const avgWtTexts = start?.avgWtTexts ?? {};
   const { banners, warming, endWarmUp } = useEstimatorAds(start !== undefined);

@@ -22,15 +22,38 @@ const BAR_MARGIN = spacing.sm;
 /** How much of the page's bottom a one-line message takes, its margins included. */
 export const MESSAGE_BAR_ROOM = BAR_MARGIN + BAR_HEIGHT + BAR_MARGIN;
 
-/** Bottom messages, one at a time: a message asked for while another shows waits its turn. */
-export function useMessageBar() {
+type Show = (text: string, color: string, duration: number) => void;
+
+/** The message bars of the pages drawn, by the key of each page's route. */
+const pageBars = new Map<string, Show>();
+
+/**
+ * Shows a message in the bar of the page with this route key, if it is drawn with one: for what
+ * befell the page from outside it (a page it opened could not be loaded).
+ */
+export function showOnPage(pageKey: string, text: string, color: string, duration: number) {
+  pageBars.get(pageKey)?.(text, color, duration);
+}
+
+/**
+ * Bottom messages, one at a time: a message asked for while another shows waits its turn. With
+ * its page's route key, the bar also shows what `showOnPage` tells that page.
+ */
+export function useMessageBar(pageKey?: string) {
   const [queue, setQueue] = useState<Message[]>([]);
-  const show = useCallback((text: string, color: string, duration: number) => {
+  const show = useCallback<Show>((text, color, duration) => {
     setQueue((messages) => [
       ...messages,
       { id: Date.now() + Math.random(), text, color, duration },
     ]);
   }, []);
+  useEffect(() => {
+    if (pageKey === undefined) return undefined;
+    pageBars.set(pageKey, show);
+    return () => {
+      if (pageBars.get(pageKey) === show) pageBars.delete(pageKey);
+    };
+  }, [pageKey, show]);
   const dismiss = useCallback(() => setQueue((messages) => messages.slice(1)), []);
   return { current: queue[0], show, dismiss };
 }

@@ -7,12 +7,27 @@ import { EstimatorOutput } from '../../model/estimatorOutput-Model';
 import { DialogRoute } from '../../navigation/DialogRoute';
 import type { RootScreenProps } from '../../routes';
 import { spacing } from '../../theme/spacing';
+import { entryText } from '../../theme/textSizes';
+import { MessageBar, useMessageBar } from '../../ui/MessageBar';
+import { useSafeAreaInsetsStyle } from '../../ui/safeArea';
+import { useTextUnit } from '../../ui/textUnit';
 
 /** The quick estimate dialog route: the dialog over the dimmed estimator. */
 export function QuickEstimateDialog({ navigation, route }: RootScreenProps<'quickEstimate'>) {
+  const unit = useTextUnit('width');
+  // The detailed estimate, should it not load, says so here, over the dialog it left.
+  const messages = useMessageBar(route.key);
+  const clear = useSafeAreaInsetsStyle(['right', 'bottom', 'left'], 'margin');
   return (
     <DialogRoute label="Quick Estimate" closeLabel="Close dialog" style={quickEstimatePage.page}>
       {new CommonCalls().getAlertBoxForEstimationDialog(navigation, route.params.estimate)}
+      <View style={[styles.messageRoom, clear]} pointerEvents="box-none">
+        <MessageBar
+          message={messages.current}
+          fontSize={entryText.label * unit}
+          onDismiss={messages.dismiss}
+        />
+      </View>
     </DialogRoute>
   );
 }
@@ -45,5 +60,7 @@ export const quickEstimatePage = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  // The message bar's place: the page's bottom edge, clear of the system bars.
+  messageRoom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   unseen: { position: 'absolute', left: 0, top: 0, right: 0, opacity: 0 },
 });
