@@ -1,4 +1,9 @@
-import { useFocusEffect, useIsFocused, usePreventRemove } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigationState,
+  usePreventRemove,
+} from '@react-navigation/native';
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 
@@ -23,7 +28,9 @@ const _widgetOptions = [VarnoEstimator] as const;
  */
 export function VarnoHome({ navigation, route }: RootScreenProps<'home'>) {
   const [_selectedIndex] = useState(0);
-  const [isBottom] = useState(() => !navigation.canGoBack());
+  // From the live stack: a bottom home unmounted under a long stack and drawn again as back
+  // uncovers it would find pages above it at its mount, and take itself for a pushed one.
+  const isBottom = useNavigationState((state) => state.routes[0]?.key === route.key);
   const [asking, setAsking] = useState(false);
   const answers = useAnswerTap();
   const answerRef = useRef<((answer: boolean) => void) | undefined>(undefined);
