@@ -1,6 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 import resolveConfig, { appConfig, ENV_NAMES, ReleaseIdsError } from './app.config';
+import { isBlankPng } from './scripts/blankPng.mjs';
+import { colors } from './src/theme/colors';
 
 const base: ExpoConfig = jest.requireActual('./app.json').expo;
 
@@ -111,5 +116,22 @@ describe('the app config', () => {
     for (const profile of [{}, PRODUCTION]) {
       expect(() => resolve({ ...profile, ...OWN, ...wrong })).toThrow(`- ${problem}\n`);
     }
+  });
+});
+
+describe('what the stores see of the app', () => {
+  // The app's splash starts from its yellow alone (the image fades in from nothing), so the phone's
+  // launch screen is that yellow: the hand-over from one to the other cannot be seen.
+  it('launches on the yellow alone, the first frame of the app’s own splash, as is its root view', () => {
+    const [, splash] = base.plugins!.find((plugin) => plugin[0] === 'expo-splash-screen')!;
+    const { backgroundColor, image, android, ios } = splash;
+    expect(backgroundColor).toBe(colors.splash);
+    expect(base.backgroundColor).toBe(colors.splash);
+    // Android's launch screen without an image is the yellow with a clear icon. iOS's is the
+    // yellow only where it has an image, so it gets one that draws nothing.
+    expect([image, android?.image]).toEqual([undefined, undefined]);
+    expect(isBlankPng(readFileSync(join(__dirname, ios.image)))).toBe(true);
+    // As the check sees an image with anything drawn in it.
+    expect(isBlankPng(readFileSync(join(__dirname, 'assets/images/icons/cog.png')))).toBe(false);
   });
 });
