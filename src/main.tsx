@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { LogBox, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdHelper } from './common/ad_helper';
 import { getPreferences } from './model/settingsHandle';
@@ -50,9 +50,18 @@ export const navigationTheme = {
   colors: { ...DefaultTheme.colors, background: material.surface },
 };
 
-/** Providers every page relies on. */
+/**
+ * Providers every page relies on. The safe area starts from the window's insets as the phone
+ * knew them at launch: without them it draws nothing until the first measure arrives, and that
+ * frame would show whatever lies beneath. Beneath is the splash's yellow all the way down: here,
+ * in the native root view (the app config's `backgroundColor`) and in the launch screen itself.
+ */
 export function AppProviders({ children }: { children: ReactNode }) {
-  return <SafeAreaProvider>{children}</SafeAreaProvider>;
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
+      {children}
+    </SafeAreaProvider>
+  );
 }
 
 /** The app's one navigation stack. */
@@ -196,6 +205,7 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
+  root: { backgroundColor: colors.splash },
   fill: { flex: 1 },
   waiting: { flex: 1, backgroundColor: colors.splash },
   outsideColumn: { flex: 1, alignItems: 'center', backgroundColor: colors.outsideColumn },
