@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { BackHandler, Platform, StyleSheet } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { VarnoEstimator } from './varno-estimator';
 import { leaveApp, useRefusedBrowserBack } from '../navigation/browserBack';
@@ -11,6 +11,7 @@ import { material } from '../theme/colors';
 import { AlertDialog } from '../ui/AlertDialog';
 import { AppText } from '../ui/AppText';
 import { TextButton } from '../ui/buttons';
+import { coveredBy } from '../ui/modalCover';
 import { useAnswerTap } from '../ui/oneTap';
 
 // The container's pages; it shows the first, and nothing selects another.
@@ -87,7 +88,9 @@ export function VarnoHome({ navigation, route }: RootScreenProps<'home'>) {
   const page = useMemo(() => <Page />, [Page]);
   return (
     <>
-      {page}
+      <View style={styles.page} {...coveredBy(asking)}>
+        {page}
+      </View>
       <AlertDialog
         visible={asking}
         title="Exit Varno TMT Estimator"
@@ -112,5 +115,6 @@ export function VarnoHome({ navigation, route }: RootScreenProps<'home'>) {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   question: { fontSize: 14, lineHeight: 20, color: material.onSurfaceVariant },
 });
