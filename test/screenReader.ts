@@ -39,21 +39,23 @@ export function screenReaderStops(root: ReactTestInstance = screen.UNSAFE_root):
   const visit = (node: ReactTestInstance) => {
     if (passedOver(node)) return;
     const { props } = node;
+    // A host view's type is its name.
+    const type = node.type as unknown as string;
     const label: string | undefined = props.accessibilityLabel ?? props['aria-label'];
     const own = Platform.OS === 'ios' || props.importantForAccessibility !== 'no';
     if (own && props.accessible === true) {
       stops.push(label ?? textOf(node));
       return;
     }
-    if (own && node.type === 'TextInput') {
+    if (own && type === 'TextInput') {
       stops.push(label ?? props.placeholder ?? '');
       return;
     }
-    if (own && node.type === 'Image' && label !== undefined && props.accessible !== false) {
+    if (own && type === 'Image' && label !== undefined && props.accessible !== false) {
       stops.push(label);
       return;
     }
-    if (own && node.type === 'Text') {
+    if (own && type === 'Text') {
       stops.push(label ?? textOf(node));
       return;
     }
