@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { A_MOMENT, button, dialog, field, openEstimator, openSettings } from './app';
+import { A_MOMENT, button, dialog, field, openEstimator, openSettings, settled } from './app';
 import { expect, test } from './fixtures';
 import {
   ABOUT_OPENS,
@@ -264,4 +264,109 @@ test.describe('a dialog takes the focus, keeps Tab inside, closes on Escape and 
     await page.goBack();
     await expect(dialog(page, HEADINGS.exit)).toBeVisible();
   });
+});
+
+// What a screen reader's cursor stops at: controls, headings and images. Links, fields and
+// buttons count as controls.
+const STOP_ROLES = new Set(['button', 'link', 'textbox', 'heading', 'image', 'img', 'checkbox']);
+
+/**
+ * The browser's own accessibility tree, as a screen reader gets it: each stop as its role and
+ * name, and whether it lies within the dialog named `title`. Asked only once the dialog is open
+ * and the focus in it: from the first question on, the browser keeps the tree up to date and
+ * says so in the console whenever it refuses to hide what holds the focus.
+ */
+async function screenReaderStops(page: Page, title: string) {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  await cdp.detach();
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const inDialog = (node: (typeof nodes)[number]): boolean => {
+    for (let at: typeof node | undefined = node; at; at = byId.get(at.parentId ?? '')) {
+      if (at.role?.value === 'dialog' && at.name?.value === title) return true;
+    }
+    return false;
+  };
+  const stops = nodes.filter((node) => !node.ignored && STOP_ROLES.has(String(node.role?.value)));
+  const name = (node: (typeof nodes)[number]) => `${node.role?.value} "${node.name?.value ?? ''}"`;
+  return {
+    inside: stops.filter(inDialog).map(name),
+    outside: stops.filter((node) => !inDialog(node)).map(name),
+  };
+}
+
+async function openAboutDialog(page: Page) {
+  await openEstimator(page);
+  await button(page, BUTTONS.about).click();
+  await expect(dialog(page, HEADINGS.about)).toBeVisible();
+}
+
+async function openValueDialog(page: Page) {
+  await openSettingsFromStart(page);
+  await page.getByText(TILE.tmt12.tile, { exact: true }).click();
+  await expect(dialog(page, TILE.tmt12.title)).toBeVisible();
+}
+
+test.describe('an open dialog is all a screen reader finds: nothing of the page behind it', () => {
+  const dialogs = [
+    { name: 'the quick estimate', open: openQuickEstimate, title: HEADINGS.quickEstimate },
+    { name: 'About', open: openAboutDialog, title: HEADINGS.about },
+    { name: 'the exit question', open: openExitQuestion, title: HEADINGS.exit },
+    // Paper draws its backdrop beside the dialog's own view: a way out, not part of the page.
+    {
+      name: 'a value dialog',
+      open: openValueDialog,
+      title: TILE.tmt12.title,
+      beside: ['button "Close modal"'],
+    },
+  ];
+  for (const { name, open, title, beside = [] } of dialogs) {
+    test(name, async ({ page }) => {
+      await open(page);
+      await expect.poll(() => holdsFocus(dialog(page, title))).toBe(true);
+      await settled(page);
+      const { inside, outside } = await screenReaderStops(page, title);
+      expect(inside).toContain(`heading "${title}"`);
+      expect(outside).toEqual(beside);
+    });
+  }
+});
+
+test.describe('a dialog’s backdrop is no Tab stop, though a screen reader still finds it', () => {
+  const dialogs = [
+    {
+      name: 'the quick estimate',
+      open: openQuickEstimate,
+      title: HEADINGS.quickEstimate,
+      backdrop: BUTTONS.closeDialog,
+    },
+    { name: 'About', open: openAboutDialog, title: HEADINGS.about, backdrop: BUTTONS.closeAbout },
+    {
+      name: 'the exit question',
+      open: openExitQuestion,
+      title: HEADINGS.exit,
+      backdrop: BUTTONS.closeDialog,
+    },
+  ];
+  for (const { name, open, title, backdrop } of dialogs) {
+    test(name, async ({ page }) => {
+      await open(page);
+      const opened = dialog(page, title);
+      await expect.poll(() => holdsFocus(opened)).toBe(true);
+      await page.waitForTimeout(A_MOMENT);
+      // Round the dialog's stops twice over.
+      const stops: string[] = [];
+      for (let step = 0; step < 8; step += 1) {
+        await page.keyboard.press('Tab');
+        stops.push(
+          await page.evaluate(() => {
+            const focused = document.activeElement;
+            return focused?.getAttribute('aria-label') ?? focused?.textContent ?? '';
+          }),
+        );
+      }
+      expect(stops).not.toContain(backdrop);
+      await expect(opened.getByRole('button', { name: backdrop, exact: true })).toHaveCount(1);
+    });
+  }
 });

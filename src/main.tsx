@@ -17,7 +17,8 @@ import { AdHelper } from './common/ad_helper';
 import { getPreferences } from './model/settingsHandle';
 import { Motion } from './motion/Motion';
 import { REST } from './motion/Motion.types';
-import { HOME_SLIDE_MS } from './motion/transitions';
+import { splashHandOver } from './motion/transitions';
+import { useReducedMotion } from './motion/useReducedMotion';
 import { createAppStackNavigator, type AppStackOptions } from './navigation/AppStack';
 import { guardBrowserBack } from './navigation/browserBack';
 import {
@@ -98,10 +99,12 @@ function AppColumn({ children }: { children: ReactNode }) {
 
 /**
  * The pages, with the splash drawn over them at the start: the home is mounted at once, one
- * height below, and slides up as the splash leaves.
+ * height below, and slides up as the splash leaves (or, with less movement asked for, waits at
+ * its place as the splash fades).
  */
 function AppPages({ splash }: { splash: boolean }) {
   const window = useWindowDimensions();
+  const handOver = splashHandOver(window.height, useReducedMotion());
   const [phase, setPhase] = useState<Phase>(splash ? 'splash' : 'done');
   // When the slide begins, once known (mostly at once: the page's fade has ended by the time
   // the app draws): the home's slide is set to start with the splash's, on time even if the
@@ -133,9 +136,9 @@ function AppPages({ splash }: { splash: boolean }) {
     <SplashShowing.Provider value={phase !== 'done'}>
       <Motion
         style={styles.fill}
-        from={slideAt === undefined ? undefined : { translateY: window.height }}
-        to={phase === 'splash' && slideAt === undefined ? { translateY: window.height } : REST}
-        duration={HOME_SLIDE_MS}
+        from={slideAt === undefined ? undefined : handOver.homeBeneath}
+        to={phase === 'splash' && slideAt === undefined ? handOver.homeBeneath : REST}
+        duration={handOver.homeMs}
         curve="linear"
         startsAt={slideAt}
         pointerEvents={phase === 'splash' ? 'none' : 'auto'}

@@ -8,6 +8,7 @@ import { usePageFocus } from './pageFocus';
 import { PageMemoryProvider, usePageMemoryStore } from './pageMemory';
 import { Motion } from '../motion/Motion';
 import { transitionsFor } from '../motion/transitions';
+import { useReducedMotion } from '../motion/useReducedMotion';
 import { holdPageMark } from '../platform/pageMarks';
 import { colors } from '../theme/colors';
 import { noteArrival, PageArrival } from '../ui/oneTap';
@@ -36,6 +37,7 @@ export function AppStackView({
   descriptors: AppStackDescriptorMap;
 }) {
   const window = useWindowDimensions();
+  const reduced = useReducedMotion();
   const memory = usePageMemoryStore(state.routes);
 
   const [book] = useState(() => new PageBook());
@@ -47,7 +49,8 @@ export function AppStackView({
     const keys = new Set(state.routes.map((route) => route.key));
     const oldTop = seen[seen.length - 1];
     setSeen(state.routes);
-    const way = oldTop && transitionsFor(book.descriptor(oldTop.key)?.options.transition, window);
+    const way =
+      oldTop && transitionsFor(book.descriptor(oldTop.key)?.options.transition, window, reduced);
     // A page with no way out (in a browser, a plain page) simply goes.
     if (oldTop && !keys.has(oldTop.key) && way && way.enter.duration > 0) {
       setLeaving((current) => [...current, oldTop]);
@@ -81,11 +84,11 @@ export function AppStackView({
 
   const cards = shown.map(({ route, index, gone }) => {
     const descriptor = book.descriptor(route.key)!;
-    const moves = transitionsFor(descriptor.options.transition, window);
+    const moves = transitionsFor(descriptor.options.transition, window, reduced);
     const above = gone ? undefined : state.routes[index + 1];
     const cover =
       above && !book.isDialog(above.key)
-        ? transitionsFor(book.descriptor(above.key)?.options.transition, window)
+        ? transitionsFor(book.descriptor(above.key)?.options.transition, window, reduced)
         : undefined;
     const top = !gone && index === state.routes.length - 1;
     // Only a page pushed on top comes in; one drawn again beneath it (uncovered far below the

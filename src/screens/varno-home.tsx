@@ -5,7 +5,7 @@ import {
   usePreventRemove,
 } from '@react-navigation/native';
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { BackHandler, Platform, StyleSheet } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { VarnoEstimator } from './varno-estimator';
 import { leaveApp, useRefusedBrowserBack } from '../navigation/browserBack';
@@ -16,6 +16,7 @@ import { material } from '../theme/colors';
 import { AlertDialog } from '../ui/AlertDialog';
 import { AppText } from '../ui/AppText';
 import { TextButton } from '../ui/buttons';
+import { coveredBy } from '../ui/modalCover';
 import { useAnswerTap } from '../ui/oneTap';
 
 // The container's pages; it shows the first, and nothing selects another.
@@ -94,7 +95,9 @@ export function VarnoHome({ navigation, route }: RootScreenProps<'home'>) {
   const page = useMemo(() => <Page />, [Page]);
   return (
     <>
-      {page}
+      <View style={styles.page} {...coveredBy(asking)}>
+        {page}
+      </View>
       <AlertDialog
         visible={asking}
         title="Exit Varno TMT Estimator"
@@ -119,5 +122,6 @@ export function VarnoHome({ navigation, route }: RootScreenProps<'home'>) {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   question: { fontSize: 14, lineHeight: 20, color: material.onSurfaceVariant },
 });

@@ -22,6 +22,7 @@ import { debugPrint, errorText } from '../platform/debug';
 import type { RootScreenProps } from '../routes';
 import { colors } from '../theme/colors';
 import { AppBar, BackButton } from '../ui/AppBar';
+import { coveredBy } from '../ui/modalCover';
 import { latestTapTime, tapTime } from '../ui/oneTap';
 import { useSafeAreaInsetsStyle } from '../ui/safeArea';
 import { AdPrivacySection } from './settings/AdPrivacySection';
@@ -195,7 +196,8 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
   };
 
   return (
-    <View style={styles.page} role="main">
+    // The value dialog is drawn in the page's portal, beside this view.
+    <View style={styles.page} role="main" {...coveredBy(dialog !== undefined)}>
       {/* White icons on the bar's light grey end need the shade to be read. */}
       <AppBar colors={new CommonCalls().getSettingsAppBarColor()} shadeStatusBar>
         <BackButton onPress={() => navigation.isFocused() && navigation.push('home')} />
