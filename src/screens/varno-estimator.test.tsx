@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   BUTTONS,
@@ -17,6 +19,7 @@ import { STORED_DEFAULTS } from '../../test/fixtures';
 import { pagesStarted, renderApp } from '../../test/renderApp';
 import { RATES } from '../model/barSizes';
 import { getPreferences } from '../model/settingsHandle';
+import { resetScreenReaderForTests } from '../platform/screenReader';
 import { colors } from '../theme/colors';
 
 const STORED = STORED_DEFAULTS;
@@ -35,7 +38,13 @@ async function openEstimator() {
 
 // Pages, the estimator's start and its message bars run on fake time, so a busy machine cannot
 // outrun the waits.
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // No screen reader, and no more time asked for in the phone's settings, unless a test says so.
+  resetScreenReaderForTests();
+  jest.mocked(AccessibilityInfo.isScreenReaderEnabled).mockResolvedValue(false);
+  jest.mocked(AccessibilityInfo.getRecommendedTimeoutMillis).mockImplementation(async (ms) => ms);
+});
 afterEach(() => jest.useRealTimers());
 
 describe('the estimator', () => {
@@ -174,6 +183,48 @@ describe('the estimator', () => {
     expect(field(countField('8'))).toHaveDisplayValue('7');
     expect(field(RATE_FIELDS.tmt10Rt)).toHaveDisplayValue(DEFAULTS.tmt10Rt);
     expect(lines).toEqual(['textClearIconLogic:763']);
+  });
+
+  it('is heard on a phone: TalkBack through its live region, VoiceOver told', async () => {
+    startWithDeviceStore(STORED);
+    await openEstimator();
+    type(RATE_FIELDS.tmt8Rt, '');
+    quickEstimate();
+    const message = await screen.findByText(MESSAGES.noRate);
+    if (Platform.OS === 'android') {
+      // A region already there when the message comes, so TalkBack hears what came into it.
+      let node: ReactTestInstance | null = message;
+      while (node && !node.props.accessibilityLiveRegion) node = node.parent;
+      expect(node?.props.accessibilityLiveRegion).toBe('assertive');
+      expect(AccessibilityInfo.announceForAccessibilityWithOptions).not.toHaveBeenCalled();
+    } else {
+      expect(AccessibilityInfo.announceForAccessibilityWithOptions).toHaveBeenCalledWith(
+        MESSAGES.noRate,
+        { queue: true },
+      );
+    }
+  });
+
+  it.each`
+    case                                       | screenReader | asked     | shownFor
+    ${'at standard settings'}                  | ${false}     | ${0}      | ${3000}
+    ${'while a screen reader is on'}           | ${true}      | ${0}      | ${10_000}
+    ${"with more time in the user's settings"} | ${false}     | ${20_000} | ${20_000}
+  `('shows a message for its time $case', async ({ screenReader, asked, shownFor }) => {
+    jest.mocked(AccessibilityInfo.isScreenReaderEnabled).mockResolvedValue(screenReader);
+    // Android's "Time to take action": the longer of the app's time and the user's.
+    jest
+      .mocked(AccessibilityInfo.getRecommendedTimeoutMillis)
+      .mockImplementation(async (ms) => Math.max(ms, asked as number));
+    startWithDeviceStore(STORED);
+    await openEstimator();
+    type(RATE_FIELDS.tmt8Rt, '');
+    quickEstimate();
+    expect(await screen.findByText(MESSAGES.noRate)).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(shownFor - 100));
+    expect(screen.getByText(MESSAGES.noRate)).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(screen.queryByText(MESSAGES.noRate)).toBeNull();
   });
 
   it('shows a second message after the first, not over it', async () => {
