@@ -34,8 +34,8 @@ export const RATE_FIELDS: Readonly<Record<(typeof RATE_KEYS)[number], string>> =
   tmt10Rt: 'Rate for TMT 10mm to 25mm',
   tmt8Rt: 'Rate for TMT 8mm',
 };
-export const countField = (size: string) => `Rod count for TMT ${size}MM`;
-export const weightField = (size: string) => `Rod weight for TMT ${size}MM`;
+export const countField = (size: string) => `Enter Rod/s Count, TMT ${size}MM`;
+export const weightField = (size: string) => `Enter Rod/s Weight, TMT ${size}MM`;
 export const clearCard = (size: string) => `Clear TMT ${size}MM`;
 /** The estimator's fields: its two rates, and the rods and the weight of each size. */
 export const ESTIMATOR_FIELD_COUNT = RATE_KEYS.length + 2 * SIZES.length;
@@ -164,6 +164,7 @@ export const LABELS = {
   rate: 'Rate*',
   /** A rod count field's label while it is empty. */
   countHint: 'Enter Rod/s Count',
+  weightHint: 'Enter Rod/s Weight',
   totalWeight: 'TMT Total Weight (Approx.)',
   totalCost: 'TMT Total Cost (Approx.)',
   /** Over the detailed estimate's restated rates. */

@@ -10,6 +10,8 @@ import {
   LABELS,
   MESSAGES,
   RATE_FIELDS,
+  REFUSED,
+  SIZES,
   WEIGHT_KEYS,
   weightField,
 } from '../../test/catalogue';
@@ -34,6 +36,16 @@ async function openEstimator() {
   await waitFor(() => expect(screen.getByText(DEFAULTS.tmt16)).toBeOnTheScreen());
   // And until the rest of its start has landed.
   await pagesStarted();
+}
+
+/** Whether the field named `label` is the last one asked to take the focus. */
+function lastFocused(label: string): boolean {
+  let node: ReactTestInstance | null = field(label);
+  while (node && typeof (node.instance as { focus?: unknown } | null)?.focus !== 'function') {
+    node = node.parent;
+  }
+  const { focus } = node!.instance as { focus: jest.Mock };
+  return focus.mock.contexts.at(-1) === node!.instance;
 }
 
 // Pages, the estimator's start and its message bars run on fake time, so a busy machine cannot
@@ -103,6 +115,38 @@ describe('the estimator', () => {
     expect(rateLabel(RATE_FIELDS.tmt10Rt)).not.toHaveStyle(inError);
     type(RATE_FIELDS.tmt8Rt, '5');
     expect(rateLabel(RATE_FIELDS.tmt8Rt)).not.toHaveStyle(inError);
+  });
+
+  it('names a refused rate on the field itself, and takes the focus to the first one', async () => {
+    startWithDeviceStore(STORED);
+    await openEstimator();
+    type(RATE_FIELDS.tmt8Rt, '');
+    type(RATE_FIELDS.tmt10Rt, '');
+    type(countField('8'), '3');
+    quickEstimate();
+    expect(await screen.findByText(MESSAGES.noRate)).toBeOnTheScreen();
+    // In words beside each empty rate, not in colour alone, and read with the field.
+    expect(screen.getAllByText(REFUSED.rate)).toHaveLength(2);
+    expect(field(RATE_FIELDS.tmt10Rt).props.accessibilityHint).toBe(`${REFUSED.rate}, ₹, per Kg`);
+    expect(lastFocused(RATE_FIELDS.tmt10Rt)).toBe(true);
+    type(RATE_FIELDS.tmt10Rt, '60');
+    expect(field(RATE_FIELDS.tmt10Rt).props.accessibilityHint).toBe('₹, per Kg');
+    expect(screen.getAllByText(REFUSED.rate)).toHaveLength(1);
+  });
+
+  it('names each quantity field by the label it shows, then its size', async () => {
+    startWithDeviceStore(STORED);
+    await openEstimator();
+    // What a voice command saying the label on screen finds: every card's field of that kind.
+    const opensWith = (text: string) => new RegExp(`^${text}`);
+    expect(screen.getAllByLabelText(opensWith(LABELS.countHint))).toHaveLength(SIZES.length);
+    expect(screen.getAllByLabelText(opensWith(LABELS.weightHint))).toHaveLength(SIZES.length);
+    for (const size of SIZES) {
+      expect(field(countField(size)).props.accessibilityHint).toBe('pcs');
+      expect(field(weightField(size)).props.accessibilityHint).toBe('Kg');
+    }
+    // The label is in the name: it is not read again as a text of its own.
+    expect(screen.queryAllByText(LABELS.countHint)).toHaveLength(0);
   });
 
   it('estimates 10 rods of 8 mm with the defaults', async () => {
