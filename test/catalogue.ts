@@ -54,6 +54,8 @@ export const SETTINGS = {
 /** How a settings tile shows a stored text (`—` where the key is missing). */
 export const weightShown = (text: string) => `${text} Kg/Rod`;
 export const rateShown = (text: string) => `₹ ${text}`;
+/** A settings tile as a screen reader names it: its title, then what it shows. */
+export const tileName = (tile: string, shown: string) => `${tile}, ${shown}`;
 
 export interface Tile {
   key: Key;
@@ -152,6 +154,7 @@ export const HEADINGS = {
   quantities: 'Enter TMT Quantity',
   quickEstimate: 'Quick Estimate',
   detailedEstimate: 'Detailed Estimate',
+  totals: 'Approx. Estimated Total Weight & Amount',
   breakdown: 'Estimation Breakdown',
   settings: 'Settings',
   about: 'About',
@@ -165,6 +168,8 @@ export const LABELS = {
   /** A rod count field's label while it is empty. */
   countHint: 'Enter Rod/s Count',
   weightHint: 'Enter Rod/s Weight',
+  /** The detailed estimate's totals card. */
+  totalCaption: 'Est. Total',
   totalWeight: 'TMT Total Weight (Approx.)',
   totalCost: 'TMT Total Cost (Approx.)',
   /** Over the detailed estimate's restated rates. */
@@ -172,11 +177,18 @@ export const LABELS = {
   weight: 'Weight',
   amount: 'Amount',
   cost: 'Cost',
-  /** A banner ad's slot. */
+  /** A banner ad's slot while it holds an ad. */
   ad: 'Advertisement',
-  /** The About panel's badge. */
-  storeBadge: 'Play Store',
+  /** The About panel's badge, named for what it shows. */
+  storeBadge: 'Varno TMT Estimator',
 } as const;
+
+/** A banner slot's test id: an empty slot says nothing, so no name or text can find it. */
+export const BANNER_SLOT = 'bannerSlot';
+
+/** The browser's title for a page: its heading, then the app's name; the estimator's alone. */
+export const documentTitle = (heading?: string) =>
+  heading ? `${heading} – ${HEADINGS.app}` : HEADINGS.app;
 
 /** The tiles in the order the screen lists them. */
 export const TILES: readonly Tile[] = KEYS.map((key) => TILE[key]);
