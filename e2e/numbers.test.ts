@@ -13,6 +13,7 @@ import {
 import { expect, test } from './fixtures';
 import {
   BUTTONS,
+  countField,
   DEFAULTS,
   REFUSED,
   SETTINGS,
@@ -196,7 +197,7 @@ test('a stored weight the app cannot read is named, shown and put right in setti
   await expect(page.getByText(weightShown('1e3'), { exact: true })).toBeVisible();
   await saveValue(page, TILE.tmt12, '10.4');
   await button(page, BUTTONS.back).click();
-  await page.getByLabel('Rod count for TMT 12MM').last().fill('5');
+  await page.getByLabel(countField('12')).last().fill('5');
   await page.getByText(BUTTONS.quickEstimate).last().click();
   await expect(page.getByText('52.00 Kg')).toBeVisible();
 });

@@ -1,4 +1,8 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type DocumentTitleOptions,
+} from '@react-navigation/native';
 // From its own module: the package's index also re-exports the native-module layer, whose
 // side effects would keep it in the first screen's script in a browser.
 import registerRootComponent from 'expo/build/launch/registerRootComponent';
@@ -29,7 +33,7 @@ import {
 } from './navigation/splashShowing';
 import { launchPath } from './platform/launchPath';
 import { pageSplash } from './platform/pageSplash';
-import { linking, startsAtSplash, type RootStack } from './routes';
+import { linking, pageTitle, startsAtSplash, type RootStack } from './routes';
 import { QuickEstimateDialog } from './screens/estimator/QuickEstimateDialog';
 import { VarnoEstimator } from './screens/varno-estimator';
 import { VarnoHome } from './screens/varno-home';
@@ -39,6 +43,10 @@ import { SplashPage } from './shell/SplashPage';
 import { UpdateOffer } from './shell/UpdateOffer';
 import { colors, material } from './theme/colors';
 import { APP_COLUMN_MAX_WIDTH, IN_COLUMN } from './ui/appWindow';
+
+const DOCUMENT_TITLE: DocumentTitleOptions = {
+  formatter: (_options, route) => pageTitle(route?.name),
+};
 
 const dialogOptions: AppStackOptions = { presentation: 'transparentModal', transition: 'fade' };
 const screenOptions: AppStackOptions = { transition: 'platform' };
@@ -122,11 +130,7 @@ function AppPages({ splash }: { splash: boolean }) {
   // The same element at every phase: the hand-over moves the pages without drawing them again.
   const pages = useMemo(
     () => (
-      <NavigationContainer
-        linking={linking}
-        theme={navigationTheme}
-        documentTitle={{ enabled: false }}
-      >
+      <NavigationContainer linking={linking} theme={navigationTheme} documentTitle={DOCUMENT_TITLE}>
         <AppNavigator />
       </NavigationContainer>
     ),

@@ -4,6 +4,7 @@ import { StyleSheet, View, type TextInputInstance as NativeTextInput } from 'rea
 import { EstimationDialog, type EstimationDialogContext } from './EstimationDialog';
 import { RegExInputFormatter } from './RegExInputFormatter';
 import { TotalsPanel } from './TotalsPanel';
+import { SETTING_KINDS } from '../model/barSizes';
 import type { EstimatorOutput } from '../model/estimatorOutput-Model';
 import { FilteredTextField } from '../textField/FilteredTextField';
 import {
@@ -86,6 +87,8 @@ export class CommonCalls {
           accessibilityLabel={`Rate for ${sizeLabel}`}
           label="Rate*"
           error={controller.error}
+          // In words as well as in colour (1.4.1), and read with the field (3.3.1).
+          helperText={controller.error ? SETTING_KINDS.ratePerKg.noNumber : undefined}
           fontSize={entryText.title * unit}
           capacity={DECIMAL_LENGTH}
           prefix="₹  "

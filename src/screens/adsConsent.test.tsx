@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { watchBanners } from '../../test/banners';
-import { BUTTONS, countField, LABELS, SETTINGS } from '../../test/catalogue';
+import { BANNER_SLOT, BUTTONS, countField, LABELS, SETTINGS } from '../../test/catalogue';
 import { settle } from '../../test/clock';
 import { captureDebugLines } from '../../test/debugLines';
 import { startWithDeviceStore } from '../../test/deviceStore';
@@ -72,7 +72,8 @@ describe('consent before ads', () => {
     await settle(10, 3);
     expect(mountedBannerViews).toEqual([]);
     expect(screen.queryByLabelText(`Banner ${UNIT}`)).toBeNull();
-    expect(screen.getByLabelText(LABELS.ad)).toHaveStyle({ width: 320, height: 50 });
+    expect(screen.getByTestId(BANNER_SLOT)).toHaveStyle({ width: 320, height: 50 });
+    expect(screen.queryByLabelText(LABELS.ad)).toBeNull();
     await quickEstimateOpens();
     expect(bannerLines(lines)).toEqual([]);
     expect(created).toHaveLength(2);

@@ -56,8 +56,11 @@ export function VarnoEstimator() {
   const _submitForm = () => {
     debugPrint('QuickEstimate Requested');
     validated.set();
-    if (RATES.some(({ rate }) => fields.rates[rate].text.text === '')) {
+    const emptyRate = RATES.find(({ rate }) => fields.rates[rate].text.text === '');
+    if (emptyRate) {
       _showSnackbar('To Calculate, enter values!', colors.messageError, 3000);
+      // Where the user has to put it right (3.3.1).
+      fields.rates[emptyRate.rate].focus.current?.focus();
       return;
     }
     let prefs: Preferences | undefined;

@@ -147,7 +147,7 @@ function VarnoInfoPanel() {
             source={require('../../assets/images/varnotmt/playstore.png')}
             style={styles.badge}
             resizeMode="contain"
-            accessibilityLabel="Play Store"
+            accessibilityLabel="Varno TMT Estimator"
           />
         </View>
         <Text style={styles.centred}>{versionLine}</Text>

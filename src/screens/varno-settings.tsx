@@ -207,7 +207,9 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
       </AppBar>
       <ScrollView contentContainerStyle={listClear}>
         <List.Section>
-          <List.Subheader>Varno TMT Average Weight</List.Subheader>
+          <List.Subheader role="heading" aria-level={2}>
+            Varno TMT Average Weight
+          </List.Subheader>
           <Text style={styles.description}>{WEIGHT_DESCRIPTION}</Text>
           <Divider />
           {BAR_SIZES.map(({ tileTitle, key }) => (
@@ -221,7 +223,9 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
           ))}
         </List.Section>
         <List.Section>
-          <List.Subheader>Varno TMT Rates</List.Subheader>
+          <List.Subheader role="heading" aria-level={2}>
+            Varno TMT Rates
+          </List.Subheader>
           <Text style={styles.description}>{RATE_DESCRIPTION}</Text>
           <Divider />
           {RATES.map(({ tileTitle, key }) => (

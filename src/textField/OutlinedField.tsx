@@ -1,4 +1,4 @@
-import { memo, startTransition, useState, type Ref } from 'react';
+import { memo, startTransition, useId, useState, type Ref } from 'react';
 import {
   PixelRatio,
   Platform,
@@ -110,9 +110,23 @@ export function OutlinedField({
   // With a label at rest inside the field, the affixes would run into it.
   const affixesShown = !label || floated;
   const active = error ? colors.error : focused ? colors.activeOutline : undefined;
-  const affix = (text: string | undefined, side: TextStyle, style: StyleProp<TextStyle>) =>
+  const ids = useDescriptionIds();
+  const description = describedBy(ids, { helperText, prefix, suffix }, error);
+  const affix = (
+    text: string | undefined,
+    side: TextStyle,
+    style: StyleProp<TextStyle>,
+    id: string,
+  ) =>
     text ? (
-      <Affix text={text} side={side} color={colors.label} shown={affixesShown} style={style} />
+      <Affix
+        text={text}
+        side={side}
+        color={colors.label}
+        shown={affixesShown}
+        style={style}
+        id={id}
+      />
     ) : null;
   const focusInput = () => {
     if (inputRef && typeof inputRef === 'object') inputRef.current?.focus();
@@ -138,11 +152,12 @@ export function OutlinedField({
           onStartShouldSetResponder={() => true}
           onResponderRelease={focusInput}
         >
-          {affix(prefix, styles.prefix, prefixStyle)}
+          {affix(prefix, styles.prefix, prefixStyle, ids.prefix)}
           <TextInput
             ref={inputRef}
             {...NUMBER_ENTRY}
             {...inputProps}
+            {...description}
             value={text}
             keyboardType={keyboardType}
             placeholder={!label || floated ? placeholder : undefined}
@@ -169,7 +184,7 @@ export function OutlinedField({
               { color: colors.text, fontSize: textSize, lineHeight: textSize * LINE_HEIGHT },
             ]}
           />
-          {affix(suffix, styles.suffix, suffixStyle)}
+          {affix(suffix, styles.suffix, suffixStyle, ids.suffix)}
         </View>
         {label ? (
           <FloatingLabel
@@ -178,12 +193,16 @@ export function OutlinedField({
             fontSize={labelFontSize}
             color={active ?? colors.label}
             backgroundColor={colors.background}
-            hiddenFromAccessibility={label.trim() === inputProps.accessibilityLabel?.trim()}
+            // A name that opens with the label says it already (2.5.3: the name holds it).
+            hiddenFromAccessibility={
+              inputProps.accessibilityLabel?.trim().startsWith(label.trim()) ?? false
+            }
           />
         ) : null}
       </View>
       {helperText ? (
         <Text
+          nativeID={ids.helper}
           // An error beside the field is read out when it appears.
           role={error ? 'alert' : undefined}
           accessibilityLiveRegion={error ? 'polite' : 'none'}
@@ -219,10 +238,14 @@ const Affix = memo(function Affix(props: {
   color: string;
   shown: boolean;
   style: StyleProp<TextStyle>;
+  id: string;
 }) {
   return (
     <Text
+      nativeID={props.id}
       pointerEvents="none"
+      // The input's description says it, also while the affix is hidden behind the label.
+      aria-hidden
       style={[
         styles.affix,
         props.side,
@@ -234,6 +257,33 @@ const Affix = memo(function Affix(props: {
     </Text>
   );
 });
+
+function useDescriptionIds() {
+  const id = useId();
+  return { helper: `${id}-helper`, prefix: `${id}-prefix`, suffix: `${id}-suffix` };
+}
+
+/**
+ * What describes the input to a screen reader: the text beside it (an error, a help), then its
+ * units, whose own texts are hidden. A browser points at those texts; a phone reads a hint.
+ */
+function describedBy(
+  ids: ReturnType<typeof useDescriptionIds>,
+  texts: { helperText?: string; prefix?: string; suffix?: string },
+  error: boolean,
+): Partial<TextInputProps> {
+  const parts = (['helperText', 'prefix', 'suffix'] as const).filter((part) => texts[part]?.trim());
+  if (Platform.OS !== 'web') {
+    const hint = parts.map((part) => texts[part]!.trim()).join(', ');
+    return { accessibilityHint: hint || undefined };
+  }
+  const id = { helperText: ids.helper, prefix: ids.prefix, suffix: ids.suffix };
+  // react-native-web passes these to the input; the phones' types do not know them.
+  return {
+    'aria-invalid': error || undefined,
+    'aria-describedby': parts.map((part) => id[part]).join(' ') || undefined,
+  } as Partial<TextInputProps>;
+}
 
 const styles = StyleSheet.create({
   field: { height: FIELD_HEIGHT },

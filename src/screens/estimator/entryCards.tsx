@@ -40,7 +40,6 @@ const COUNT_LENGTH = 3;
 // What sets a card's two fields apart; every field makes its own filters.
 const QUANTITY_FIELDS = {
   count: {
-    name: 'Rod count',
     hint: 'Enter Rod/s Count',
     suffix: 'pcs',
     capacity: COUNT_LENGTH,
@@ -49,7 +48,6 @@ const QUANTITY_FIELDS = {
     submitBehavior: 'submit',
   },
   weight: {
-    name: 'Rod weight',
     hint: 'Enter Rod/s Weight',
     suffix: 'Kg',
     capacity: DECIMAL_LENGTH,
@@ -78,7 +76,9 @@ function QuantityField({ kind, label, unit, controller, focusNode, onSubmit }: Q
       value={text}
       onChangeText={setText}
       formatters={formatters}
-      accessibilityLabel={`${field.name} for ${label}`}
+      // The label as shown, then the size: a voice command that says what is on screen finds the
+      // field (2.5.3).
+      accessibilityLabel={`${field.hint}, ${label}`}
       label={field.hint}
       labelFontSize={entryText.label * unit}
       suffix={field.suffix}

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
 import { doNothing } from '../../common/resultPieces';
@@ -11,6 +11,7 @@ import { resultText } from '../../theme/textSizes';
 import { FitText } from '../../ui/FitText';
 
 const CARD_HEIGHT = 100;
+const TOTAL_CAPTION = 'Est. Total';
 const CARD_WIDTH_SHARE = 0.95;
 
 /** Width shares of a card's three parts: caption or count, line, figures. */
@@ -25,12 +26,36 @@ function shareWidths(shares: readonly [number, number, number]): [Percent, Perce
   return [percent(shares[0]), percent(shares[1]), percent(shares[2])];
 }
 
+/**
+ * A card read as one group: in a browser a group named by its caption, whose lines are read
+ * within it; on a phone one stop that says all of the card at once.
+ */
+function cardGroup(name: string, lines: readonly string[]): ViewProps {
+  if (Platform.OS === 'web') return { role: 'group', 'aria-label': name };
+  return { accessible: true, accessibilityLabel: [name, ...lines].join(', ') };
+}
+
+const weightText = (weight: number) => `${twoDecimalForm(weight)} Kg`;
+const moneyText = (amount: number) => `₹ ${twoDecimalForm(amount)}/-`;
+const countText = (count: number) => `${twoDecimalForm(count)} pc`;
+
+/** What a card's weight and cost rows say. */
+function figureLines(weight: number, costLabel: string, cost: number): string[] {
+  return [`Weight ${weightText(weight)}`, `${costLabel} ${moneyText(cost)}`];
+}
+
 /** A flat button look for a caption that is only a label. */
 function FlatLabel({ icon, label, unit }: { icon: string; label: string; unit: number }) {
   const size = resultText.row * unit;
   return (
-    // Drawn as a button, read as the text it is, and passed over by Tab.
-    <TouchableRipple onPress={doNothing} tabIndex={-1} style={styles.flatLabel}>
+    // Drawn as a button, read as the text it is, and passed over by Tab; on a phone no stop of
+    // its own inside its card.
+    <TouchableRipple
+      onPress={doNothing}
+      tabIndex={-1}
+      accessible={Platform.OS === 'web' ? undefined : false}
+      style={styles.flatLabel}
+    >
       <View style={styles.flatLabelContent}>
         <Icon source={icon} size={size} color={colors.onResultCard} />
         <FitText style={[styles.onCard, styles.flatLabelText, { fontSize: size }]}>{label}</FitText>
@@ -45,7 +70,7 @@ function getWeightSmallDetailBox(unit: number, weight: number): ReactNode {
     <View style={styles.smallRow}>
       <FlatLabel icon="pin" label="Weight" unit={unit} />
       <FitText style={[styles.weight, { fontSize: resultText.row * unit }]}>
-        {`${twoDecimalForm(weight)} Kg`}
+        {weightText(weight)}
       </FitText>
     </View>
   );
@@ -60,7 +85,7 @@ function getCostSmallDetailBox(label: string, unit: number, amount: number): Rea
       </View>
       <View style={styles.halfRow}>
         <FitText style={[styles.money, { fontSize: resultText.row * unit }]}>
-          {`₹ ${twoDecimalForm(amount)}/-`}
+          {moneyText(amount)}
         </FitText>
       </View>
     </View>
@@ -71,7 +96,7 @@ function getCostSmallDetailBox(label: string, unit: number, amount: number): Rea
 function getTotalDetailBox(unit: number): ReactNode {
   return (
     <FitText style={[styles.onCard, styles.centred, { fontSize: resultText.totalCaption * unit }]}>
-      Est. Total
+      {TOTAL_CAPTION}
     </FitText>
   );
 }
@@ -94,7 +119,10 @@ function VerticalLine({ maxWidth }: { maxWidth: Percent }) {
 export function getTmtTotalDetailedCard(unit: number, totalWeight: number, totalCost: number) {
   const [caption, line, figures] = shareWidths(TOTAL_CARD_SHARES);
   return (
-    <View style={[styles.card, styles.totalCard]}>
+    <View
+      style={[styles.card, styles.totalCard]}
+      {...cardGroup(TOTAL_CAPTION, figureLines(totalWeight, 'Amount', totalCost))}
+    >
       <View style={[styles.centredColumn, { maxWidth: caption }]}>{getTotalDetailBox(unit)}</View>
       <VerticalLine maxWidth={line} />
       <View style={[styles.figures, { width: figures }]}>
@@ -113,7 +141,7 @@ function getCountDetailBox(label: string, unit: number, count: number) {
       </FitText>
       <View style={styles.horizontalLine} />
       <FitText style={[styles.onCard, styles.centred, { fontSize: resultText.count * unit }]}>
-        {`${twoDecimalForm(count)} pc`}
+        {countText(count)}
       </FitText>
     </>
   );
@@ -131,7 +159,11 @@ export function getTmtDetailedCard(
   if (!(cost > 0) && !Number.isNaN(cost)) return <NoCostEntry key={label} cost={cost} />;
   const [countShare, line, figures] = shareWidths(SIZE_CARD_SHARES);
   return (
-    <View key={label} style={[styles.card, { width: CARD_WIDTH_SHARE * windowWidth }]}>
+    <View
+      key={label}
+      style={[styles.card, { width: CARD_WIDTH_SHARE * windowWidth }]}
+      {...cardGroup(label, [countText(count), ...figureLines(weight, 'Cost', cost)])}
+    >
       <View style={[styles.centredColumn, { maxWidth: countShare }]}>
         {getCountDetailBox(label, unit, count)}
       </View>
