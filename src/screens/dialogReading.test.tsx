@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BUTTONS, HEADINGS, MESSAGES, TILE } from '../../test/catalogue';
+import { BUTTONS, HEADINGS, LABELS, MESSAGES, TILE } from '../../test/catalogue';
 import { finishTransitions } from '../../test/clock';
 import { startWithDeviceStore } from '../../test/deviceStore';
 import { sampleEstimate } from '../../test/fixtures';
@@ -32,11 +32,15 @@ async function renderStack(...routes: Route[]) {
   await finishTransitions();
 }
 
-/** While a dialog is open the screen reader stops at its parts, and at nothing of `page`. */
+/**
+ * While a dialog is open the screen reader stops at its parts, and at nothing else of `page`
+ * (a part may share its name with something of the page: About's badge and the app bar's title).
+ */
 function expectOnlyTheDialog(page: string[], parts: string[]) {
   const open = screenReaderStops();
   expect(open).toEqual(expect.arrayContaining(parts));
-  expect(open.filter((stop) => page.includes(stop))).toEqual([]);
+  const fromPage = (stops: string[]) => stops.filter((stop) => page.includes(stop)).sort();
+  expect(fromPage(open)).toEqual(fromPage(parts));
 }
 
 const { openSettings, openTile, press, dialogClosed } = settingsScreenHelpers();
@@ -65,7 +69,7 @@ describe('an open dialog is all a screen reader reads; closed, the page is read 
       name: 'About',
       routes: [{ name: 'home' }] as Route[],
       open: () => ref.dispatch(StackActions.push('aboutDialog')),
-      parts: [BUTTONS.closeAbout, BUTTONS.share, BUTTONS.rateApp],
+      parts: [BUTTONS.closeAbout, LABELS.storeBadge, BUTTONS.share, BUTTONS.rateApp],
       close: BUTTONS.closeAbout,
     },
   ])('$name, over the estimator', async ({ routes, open, parts, close }) => {
