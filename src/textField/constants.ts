@@ -87,3 +87,34 @@ export function fittedFontSize(
   const fitting = width / (capacity * DIGIT_WIDTH_EM * fontScale);
   return Math.max(MIN_FITTED_FONT_SIZE, Math.min(fontSize, fitting));
 }
+
+/** An affix's text and its size as drawn. */
+export interface AffixSize {
+  text: string;
+  fontSize: number;
+}
+
+/**
+ * The narrowest an outlined field can be and still show `capacity` characters at `textSize`,
+ * beside its affixes: a row of fields too narrow for theirs must give each a line of its own.
+ * Sizes as drawn, after any scale the system applies.
+ */
+export function fieldMinWidth(
+  capacity: number,
+  textSize: number,
+  prefix?: AffixSize,
+  suffix?: AffixSize,
+): number {
+  const side = (affix: AffixSize | undefined) =>
+    affix
+      ? PADDING_BESIDE_AFFIX + affix.text.length * DIGIT_WIDTH_EM * affix.fontSize + AFFIX_GAP
+      : PADDING;
+  return side(prefix) + capacity * DIGIT_WIDTH_EM * textSize + side(suffix);
+}
+
+/**
+ * The smallest text a fitted field should need to show, as drawn: the size asked for, or the
+ * floor enlarged as the user's settings enlarge text.
+ */
+export const smallestFittedSize = (fontSize: number, fontScale: number, enlarged: number) =>
+  Math.min(fontSize * fontScale, MIN_FITTED_FONT_SIZE * enlarged);

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CommonCalls } from '../../common/CommonCalls';
 import type { EstimationDialogContext } from '../../common/EstimationDialog';
@@ -7,11 +7,13 @@ import { EstimatorOutput } from '../../model/estimatorOutput-Model';
 import { DialogRoute } from '../../navigation/DialogRoute';
 import type { RootScreenProps } from '../../routes';
 import { spacing } from '../../theme/spacing';
+import { useTextScale } from '../../ui/textUnit';
 
 /** The quick estimate dialog route: the dialog over the dimmed estimator. */
 export function QuickEstimateDialog({ navigation, route }: RootScreenProps<'quickEstimate'>) {
+  const page = useQuickEstimatePage();
   return (
-    <DialogRoute label="Quick Estimate" closeLabel="Close dialog" style={quickEstimatePage.page}>
+    <DialogRoute label="Quick Estimate" closeLabel="Close dialog" style={page}>
       {new CommonCalls().getAlertBoxForEstimationDialog(navigation, route.params.estimate)}
     </DialogRoute>
   );
@@ -39,10 +41,13 @@ export function QuickEstimateWarmUp({
   );
 }
 
-/** The dialog page's own look, which the estimator's first frame of it draws too. */
-export const quickEstimatePage = StyleSheet.create({
-  page: { padding: spacing.xxl },
-});
+/**
+ * The dialog page's own look, which the estimator's first frame of it draws too: room around the
+ * dialog, less of it where a large text size needs the width.
+ */
+export function useQuickEstimatePage(): ViewStyle {
+  return { padding: spacing.xxl / Math.max(1, useTextScale().growth) };
+}
 
 const styles = StyleSheet.create({
   unseen: { position: 'absolute', left: 0, top: 0, right: 0, opacity: 0 },
