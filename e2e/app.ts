@@ -164,3 +164,8 @@ export const zoomTo = (page: Page, zoom: number) =>
       Object.defineProperty(window, name, { get: () => window[inner] * factor });
     }
   }, zoom);
+
+/** The WCAG text spacing: what a user's style sheet may set against every text of a page. */
+export const TEXT_SPACING = `
+  * { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; }
+  p { margin-bottom: 2em !important; }`;

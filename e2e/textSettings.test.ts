@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 
-import { button, dialog, enter, field, openEstimator, settled, zoomTo } from './app';
+import { button, dialog, enter, field, openEstimator, settled, TEXT_SPACING, zoomTo } from './app';
 import { expect, test, watchErrors } from './fixtures';
 import {
   BUTTONS,
@@ -8,6 +8,7 @@ import {
   HEADINGS,
   LABELS,
   RATE_FIELDS,
+  SIZES,
   weightField,
   WORKED_EXAMPLE,
 } from '../test/catalogue';
@@ -216,3 +217,62 @@ test.describe('a phone zoomed to 200% cuts no value: fields grow and lines wrap'
     await expectApart([...figures(details), ...captions(details)]);
   });
 });
+
+test.describe('with the text spacing a user may set, every field label shows whole', () => {
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 320, height: 568 },
+  ]) {
+    test(`at rest and floated, ${viewport.width} px wide`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openEstimator(page);
+      await page.addStyleTag({ content: TEXT_SPACING });
+      await settled(page);
+      const labels = [LABELS.countHint, LABELS.weightHint].map((text) =>
+        page.getByText(text, { exact: true }),
+      );
+      await expect(labels[0]!).toHaveCount(SIZES.length);
+      await expect(labels[1]!).toHaveCount(SIZES.length);
+      for (const label of labels) await expectWhole(label);
+      await expectLabelsInFields(page);
+
+      for (const size of SIZES) {
+        await field(page, countField(size)).fill('999');
+        await field(page, weightField(size)).fill('12345');
+      }
+      await settled(page);
+      for (const label of labels) await expectWhole(label);
+      for (const size of SIZES) {
+        await expectFieldShowsAll(field(page, countField(size)));
+        await expectFieldShowsAll(field(page, weightField(size)));
+      }
+    });
+  }
+});
+
+/** Each resting label lies inside its field's outline, beside nothing else. */
+async function expectLabelsInFields(page: Page) {
+  for (const size of SIZES) {
+    for (const [name, text] of [
+      [countField(size), LABELS.countHint],
+      [weightField(size), LABELS.weightHint],
+    ] as const) {
+      const inside = await field(page, name).evaluate((input, labelText) => {
+        // The field's box holds its outline, its text row and its label.
+        const fieldBox = input.parentElement!.parentElement!;
+        const label = Array.from(fieldBox.querySelectorAll('div')).find(
+          (node) => node.textContent === labelText,
+        )!;
+        const outer = fieldBox.getBoundingClientRect();
+        const box = label.getBoundingClientRect();
+        return (
+          box.left >= outer.left &&
+          box.right <= outer.right &&
+          box.top >= outer.top &&
+          box.bottom <= outer.bottom
+        );
+      }, text);
+      expect(inside, `${text} of ${name}`).toBe(true);
+    }
+  }
+}

@@ -164,6 +164,8 @@ export const LABELS = {
   rate: 'Rate*',
   /** A rod count field's label while it is empty. */
   countHint: 'Enter Rod/s Count',
+  /** A rod weight field's label while it is empty. */
+  weightHint: 'Enter Rod/s Weight',
   totalWeight: 'TMT Total Weight (Approx.)',
   totalCost: 'TMT Total Cost (Approx.)',
   /** Over the detailed estimate's restated rates. */

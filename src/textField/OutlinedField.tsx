@@ -1,4 +1,4 @@
-import { memo, startTransition, useState, type Ref } from 'react';
+import { memo, startTransition, useCallback, useState, type Ref } from 'react';
 import {
   PixelRatio,
   Platform,
@@ -15,20 +15,18 @@ import {
 import {
   AFFIX_GAP,
   DEFAULT_COLORS,
-  FIELD_HEIGHT,
   fittedFontSize,
   FONT_SIZE,
   HELPER_FONT_SIZE,
   LABEL_FONT_SIZE,
   LINE_HEIGHT,
-  OUTLINE_TOP,
   PADDING,
   PADDING_BESIDE_AFFIX,
   RADIUS,
-  ROW_TOP,
   type FieldColors,
 } from './constants';
 import { FloatingLabel as MovingLabel } from './FloatingLabel';
+import { fieldGeometry, labelGrowth } from './labelStyles';
 import { spacing } from '../theme/spacing';
 
 /** How an outlined field looks; what it holds and how it edits belong to its user. */
@@ -105,6 +103,13 @@ export function OutlinedField({
   const colors = { ...DEFAULT_COLORS, ...colorChoices };
   const [focused, setFocused] = useState(false);
   const [inputWidth, setInputWidth] = useState<number>();
+  // Kept at 0 while the label takes one line, so its measuring draws nothing again.
+  const [growth, setGrowth] = useState(0);
+  const geometry = fieldGeometry(labelFontSize, label ? growth : 0);
+  const measureLabel = useCallback(
+    (height: number) => setGrowth(labelGrowth(labelFontSize, height)),
+    [labelFontSize],
+  );
   const textSize = fittedFontSize(fontSize, capacity, inputWidth, PixelRatio.getFontScale());
   const floated = focused || text !== '';
   // With a label at rest inside the field, the affixes would run into it.
@@ -120,8 +125,9 @@ export function OutlinedField({
 
   return (
     <View>
-      <View style={styles.field}>
+      <View style={{ height: geometry.fieldHeight }}>
         <Outline
+          top={geometry.outlineTop}
           background={colors.background}
           color={active ?? colors.outline}
           width={active ? 2 : 1}
@@ -130,6 +136,7 @@ export function OutlinedField({
           style={[
             styles.row,
             {
+              top: geometry.rowTop,
               paddingLeft: prefix ? PADDING_BESIDE_AFFIX : PADDING,
               paddingRight: suffix ? PADDING_BESIDE_AFFIX : PADDING,
             },
@@ -175,10 +182,12 @@ export function OutlinedField({
           <FloatingLabel
             text={label}
             floated={floated}
-            fontSize={labelFontSize}
+            box={geometry.label}
+            floatShift={geometry.floatShift}
             color={active ?? colors.label}
             backgroundColor={colors.background}
             hiddenFromAccessibility={label.trim() === inputProps.accessibilityLabel?.trim()}
+            onHeight={measureLabel}
           />
         ) : null}
       </View>
@@ -201,13 +210,23 @@ export function OutlinedField({
 // feels every piece redrawn.
 const FloatingLabel = memo(MovingLabel);
 
-const Outline = memo(function Outline(props: { background: string; color: string; width: number }) {
+const Outline = memo(function Outline(props: {
+  top: number;
+  background: string;
+  color: string;
+  width: number;
+}) {
   return (
     <View
       pointerEvents="none"
       style={[
         styles.outline,
-        { backgroundColor: props.background, borderColor: props.color, borderWidth: props.width },
+        {
+          top: props.top,
+          backgroundColor: props.background,
+          borderColor: props.color,
+          borderWidth: props.width,
+        },
       ]}
     />
   );
@@ -236,10 +255,8 @@ const Affix = memo(function Affix(props: {
 });
 
 const styles = StyleSheet.create({
-  field: { height: FIELD_HEIGHT },
   outline: {
     position: 'absolute',
-    top: OUTLINE_TOP,
     left: 0,
     right: 0,
     bottom: 0,
@@ -247,7 +264,6 @@ const styles = StyleSheet.create({
   },
   row: {
     position: 'absolute',
-    top: ROW_TOP,
     left: 0,
     right: 0,
     bottom: 0,
