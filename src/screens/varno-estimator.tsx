@@ -98,7 +98,12 @@ export function VarnoEstimator() {
         onAbout={() => navigation.isFocused() && navigation.push('aboutDialog')}
       />
       <View style={[styles.body, sidesClear]}>
-        <ScrollArea keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <ScrollArea
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.scroll}
+          // Focus never lands under the floating button, lifted as it is over a message.
+          coveredBottom={FAB_CLEARANCE + (message ? FAB_OVER_MESSAGE - FAB_MARGIN : 0)}
+        >
           <View style={panelStyles.panel}>
             <StepHeader title="Enter Today's TMT Rates" step="Step 1 of 2" unit={unit} />
             <View style={styles.rateRow}>

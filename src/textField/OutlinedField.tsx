@@ -28,6 +28,7 @@ import {
 import { FloatingLabel as MovingLabel } from './FloatingLabel';
 import { fieldGeometry, labelGrowth } from './labelStyles';
 import { spacing } from '../theme/spacing';
+import { useScrollReveal } from '../ui/scrollReveal';
 
 /** How an outlined field looks; what it holds and how it edits belong to its user. */
 export interface OutlinedFieldLook {
@@ -101,6 +102,7 @@ export function OutlinedField({
   ...inputProps
 }: OutlinedFieldProps) {
   const colors = { ...DEFAULT_COLORS, ...colorChoices };
+  const reveal = useScrollReveal();
   const [focused, setFocused] = useState(false);
   const [inputWidth, setInputWidth] = useState<number>();
   // Kept at 0 while the label takes one line, so its measuring draws nothing again.
@@ -163,6 +165,7 @@ export function OutlinedField({
             }
             onFocus={(event) => {
               setFocused(true);
+              if (inputRef && typeof inputRef === 'object') reveal(inputRef.current);
               onFocus?.(event);
             }}
             onBlur={(event) => {
