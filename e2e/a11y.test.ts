@@ -1,19 +1,31 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { A_MOMENT, button, dialog, field, openEstimator, openSettings, settled } from './app';
+import {
+  A_MOMENT,
+  button,
+  dialog,
+  field,
+  openEstimator,
+  openSettings,
+  settled,
+  zoomTo,
+} from './app';
 import { expect, test } from './fixtures';
 import {
   ABOUT_OPENS,
   BUTTONS,
+  clearCard,
   countField,
   DEFAULTS,
   HEADINGS,
+  LABELS,
   MESSAGES,
   RATE_FIELDS,
   SETTINGS,
   TILE,
   TILES,
+  weightField,
   weightShown,
 } from '../test/catalogue';
 
@@ -159,6 +171,50 @@ test('the detailed estimate passes over its button-drawn captions on Tab', async
   }
   expect(stops.at(-1)).toBe(BUTTONS.estimateAgain);
   expect(stops).not.toContainEqual(expect.stringMatching(/(Weight|Amount|Cost)$/));
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test.describe('a control taken by Tab on the estimator is clear of its floating button', () => {
+  const windows = [
+    { name: 'in a 1280 by 800 window', viewport: { width: 1280, height: 800 }, zoom: 1 },
+    { name: 'in that window at 200%', viewport: { width: 640, height: 400 }, zoom: 2 },
+    { name: 'on a phone on its side', viewport: { width: 915, height: 412 }, zoom: 1 },
+  ];
+  for (const { name, viewport, zoom } of windows) {
+    test.describe(name, () => {
+      test.use({ viewport, deviceScaleFactor: zoom });
+      test('and of the ad band', async ({ page }) => {
+        await zoomTo(page, zoom);
+        await openEstimator(page);
+        const fab = button(page, BUTTONS.quickEstimate);
+        const adBand = page.getByRole('img', { name: LABELS.ad });
+        const focused = page.locator('*:focus');
+        const stops: string[] = [];
+        while (stops.length < 30 && stops.at(-1) !== BUTTONS.quickEstimate) {
+          await page.keyboard.press('Tab');
+          await settled(page);
+          const stop = await focused.evaluate(
+            (node) => node.getAttribute('aria-label') ?? node.textContent ?? '',
+          );
+          stops.push(stop);
+          if (stop === BUTTONS.quickEstimate) break;
+          const box = (await focused.boundingBox())!;
+          for (const cover of [fab, adBand]) {
+            expect(overlaps(box, (await cover.boundingBox())!), `${stop} under ${cover}`).toBe(
+              false,
+            );
+          }
+        }
+        // Every field and every card's Clear was reached on the way.
+        expect(stops).toEqual(
+          expect.arrayContaining([countField('16'), weightField('16'), clearCard('16')]),
+        );
+      });
+    });
+  }
 });
 
 test.describe('a page opened takes the focus to its heading, and gives it back as it closes', () => {

@@ -169,6 +169,7 @@ export const LABELS = {
   rate: 'Rate*',
   /** A rod count field's label while it is empty. */
   countHint: 'Enter Rod/s Count',
+  /** A rod weight field's label while it is empty. */
   weightHint: 'Enter Rod/s Weight',
   /** The detailed estimate's totals card. */
   totalCaption: 'Est. Total',

@@ -1,5 +1,6 @@
-import { act, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, Platform, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SETTINGS, TILE } from '../../test/catalogue';
 import { settingsScreenHelpers } from '../../test/settingsScreen';

@@ -102,7 +102,12 @@ export function VarnoEstimator() {
         onAbout={() => navigation.isFocused() && navigation.push('aboutDialog')}
       />
       <View style={[styles.body, sidesClear]}>
-        <ScrollArea keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <ScrollArea
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.scroll}
+          // Focus never lands under the floating button, lifted as it is over a message.
+          coveredBottom={FAB_CLEARANCE + (message ? FAB_OVER_MESSAGE - FAB_MARGIN : 0)}
+        >
           <View style={panelStyles.panel}>
             <StepHeader title="Enter Today's TMT Rates" step="Step 1 of 2" unit={unit} />
             <View style={styles.rateRow}>
@@ -166,24 +171,35 @@ export function VarnoEstimator() {
 function StepHeader({ title, step, unit }: { title: string; step: string; unit: number }) {
   return (
     <View style={panelStyles.headerRow}>
-      <AppText role="heading" aria-level={2} style={{ fontSize: entryText.title * unit }}>
+      <AppText
+        role="heading"
+        aria-level={2}
+        style={[panelStyles.headerText, { fontSize: entryText.title * unit }]}
+      >
         {title}
       </AppText>
-      <AppText style={[styles.dimmed, { fontSize: entryText.title * unit }]}>{step}</AppText>
+      <AppText
+        style={[panelStyles.headerText, styles.dimmed, { fontSize: entryText.title * unit }]}
+      >
+        {step}
+      </AppText>
     </View>
   );
 }
+
+/** Where the floating button stands over a message: clear of a one-line one, with a gap. */
+const FAB_OVER_MESSAGE = MESSAGE_BAR_ROOM + spacing.md;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   scroll: { padding: spacing.xxs },
   dimmed: { color: colors.dimmed },
-  rateRow: { flexDirection: 'row', marginTop: spacing.xxs },
+  // Two rates side by side, or one above the other where a large text size needs the room.
+  rateRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.xxs },
   fabGap: { height: FAB_CLEARANCE },
   fab: { position: 'absolute', right: FAB_MARGIN, bottom: FAB_MARGIN },
-  // Clear of a one-line message, with a gap above it.
-  fabOverMessage: { bottom: MESSAGE_BAR_ROOM + spacing.md },
+  fabOverMessage: { bottom: FAB_OVER_MESSAGE },
   // The bar takes the first banner's size, the standard banner's.
   bottomBar: { height: BANNER_SIZE.height, alignItems: 'center', justifyContent: 'center' },
 });

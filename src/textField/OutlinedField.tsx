@@ -1,4 +1,4 @@
-import { memo, startTransition, useId, useState, type Ref } from 'react';
+import { memo, startTransition, useCallback, useId, useState, type Ref } from 'react';
 import {
   PixelRatio,
   Platform,
@@ -15,21 +15,20 @@ import {
 import {
   AFFIX_GAP,
   DEFAULT_COLORS,
-  FIELD_HEIGHT,
   fittedFontSize,
   FONT_SIZE,
   HELPER_FONT_SIZE,
   LABEL_FONT_SIZE,
   LINE_HEIGHT,
-  OUTLINE_TOP,
   PADDING,
   PADDING_BESIDE_AFFIX,
   RADIUS,
-  ROW_TOP,
   type FieldColors,
 } from './constants';
 import { FloatingLabel as MovingLabel } from './FloatingLabel';
+import { fieldGeometry, labelGrowth } from './labelStyles';
 import { spacing } from '../theme/spacing';
+import { useScrollReveal } from '../ui/scrollReveal';
 
 /** How an outlined field looks; what it holds and how it edits belong to its user. */
 export interface OutlinedFieldLook {
@@ -103,8 +102,16 @@ export function OutlinedField({
   ...inputProps
 }: OutlinedFieldProps) {
   const colors = { ...DEFAULT_COLORS, ...colorChoices };
+  const reveal = useScrollReveal();
   const [focused, setFocused] = useState(false);
   const [inputWidth, setInputWidth] = useState<number>();
+  // Kept at 0 while the label takes one line, so its measuring draws nothing again.
+  const [growth, setGrowth] = useState(0);
+  const geometry = fieldGeometry(labelFontSize, label ? growth : 0);
+  const measureLabel = useCallback(
+    (height: number) => setGrowth(labelGrowth(labelFontSize, height)),
+    [labelFontSize],
+  );
   const textSize = fittedFontSize(fontSize, capacity, inputWidth, PixelRatio.getFontScale());
   const floated = focused || text !== '';
   // With a label at rest inside the field, the affixes would run into it.
@@ -134,8 +141,9 @@ export function OutlinedField({
 
   return (
     <View>
-      <View style={styles.field}>
+      <View style={{ height: geometry.fieldHeight }}>
         <Outline
+          top={geometry.outlineTop}
           background={colors.background}
           color={active ?? colors.outline}
           width={active ? 2 : 1}
@@ -144,6 +152,7 @@ export function OutlinedField({
           style={[
             styles.row,
             {
+              top: geometry.rowTop,
               paddingLeft: prefix ? PADDING_BESIDE_AFFIX : PADDING,
               paddingRight: suffix ? PADDING_BESIDE_AFFIX : PADDING,
             },
@@ -171,6 +180,7 @@ export function OutlinedField({
             }
             onFocus={(event) => {
               setFocused(true);
+              if (inputRef && typeof inputRef === 'object') reveal(inputRef.current);
               onFocus?.(event);
             }}
             onBlur={(event) => {
@@ -190,13 +200,15 @@ export function OutlinedField({
           <FloatingLabel
             text={label}
             floated={floated}
-            fontSize={labelFontSize}
+            box={geometry.label}
+            floatShift={geometry.floatShift}
             color={active ?? colors.label}
             backgroundColor={colors.background}
             // A name that opens with the label says it already (2.5.3: the name holds it).
             hiddenFromAccessibility={
               inputProps.accessibilityLabel?.trim().startsWith(label.trim()) ?? false
             }
+            onHeight={measureLabel}
           />
         ) : null}
       </View>
@@ -220,13 +232,23 @@ export function OutlinedField({
 // feels every piece redrawn.
 const FloatingLabel = memo(MovingLabel);
 
-const Outline = memo(function Outline(props: { background: string; color: string; width: number }) {
+const Outline = memo(function Outline(props: {
+  top: number;
+  background: string;
+  color: string;
+  width: number;
+}) {
   return (
     <View
       pointerEvents="none"
       style={[
         styles.outline,
-        { backgroundColor: props.background, borderColor: props.color, borderWidth: props.width },
+        {
+          top: props.top,
+          backgroundColor: props.background,
+          borderColor: props.color,
+          borderWidth: props.width,
+        },
       ]}
     />
   );
@@ -286,10 +308,8 @@ function describedBy(
 }
 
 const styles = StyleSheet.create({
-  field: { height: FIELD_HEIGHT },
   outline: {
     position: 'absolute',
-    top: OUTLINE_TOP,
     left: 0,
     right: 0,
     bottom: 0,
@@ -297,7 +317,6 @@ const styles = StyleSheet.create({
   },
   row: {
     position: 'absolute',
-    top: ROW_TOP,
     left: 0,
     right: 0,
     bottom: 0,

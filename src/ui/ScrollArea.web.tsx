@@ -5,13 +5,22 @@ import type { ScrollArea as Native, ScrollAreaProps } from './ScrollArea';
 /**
  * A browser scrolls a box by itself: the first screen needs none of the scroll view's own
  * machinery, a few kilobytes that a slow network would otherwise carry before the estimator.
+ * What floats over its foot is kept clear by scroll padding, which the browser honours as it
+ * scrolls a control taken by Tab into view.
  */
 export const ScrollArea: typeof Native = ({
   children,
   style,
   contentContainerStyle,
+  coveredBottom,
 }: ScrollAreaProps) => (
-  <View style={[styles.area, style]}>
+  <View
+    style={[
+      styles.area,
+      coveredBottom ? ({ scrollPaddingBottom: coveredBottom } as ViewStyle) : undefined,
+      style,
+    ]}
+  >
     <View style={contentContainerStyle}>{children}</View>
   </View>
 );

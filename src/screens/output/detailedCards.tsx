@@ -9,6 +9,7 @@ import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { resultText } from '../../theme/textSizes';
 import { FitText } from '../../ui/FitText';
+import { useTextScale } from '../../ui/textUnit';
 
 const CARD_HEIGHT = 100;
 const TOTAL_CAPTION = 'Est. Total';
@@ -76,19 +77,31 @@ function getWeightSmallDetailBox(unit: number, weight: number): ReactNode {
   );
 }
 
+/**
+ * Two ends of a row, each in at most half of it; where a large text size makes them wider, each
+ * takes a line of its own instead.
+ */
+function HalvedRow({ start, end }: { start: ReactNode; end: ReactNode }) {
+  const half = useTextScale().growth > 1 ? styles.shrinkingEnd : styles.halfRow;
+  return (
+    <View style={styles.smallRow}>
+      <View style={half}>{start}</View>
+      <View style={half}>{end}</View>
+    </View>
+  );
+}
+
 /** The cost row: the caption and the light green amount, each in at most half the row. */
 function getCostSmallDetailBox(label: string, unit: number, amount: number): ReactNode {
   return (
-    <View style={styles.smallRow}>
-      <View style={styles.halfRow}>
-        <FlatLabel icon="wallet" label={label} unit={unit} />
-      </View>
-      <View style={styles.halfRow}>
+    <HalvedRow
+      start={<FlatLabel icon="wallet" label={label} unit={unit} />}
+      end={
         <FitText style={[styles.money, { fontSize: resultText.row * unit }]}>
           {moneyText(amount)}
         </FitText>
-      </View>
-    </View>
+      }
+    />
   );
 }
 
@@ -115,20 +128,59 @@ function VerticalLine({ maxWidth }: { maxWidth: Percent }) {
   );
 }
 
+/** From this growth of the text on, a card's parts stand one above the other. */
+const STACKED_FROM_GROWTH = 1.5;
+
+/**
+ * A card's caption or count, a line and its figures, side by side in their shares of the
+ * width; where a large text size draws text half as large again against its room or more, one
+ * above the other, each as wide as the card.
+ */
+function CardParts({
+  shares,
+  first,
+  figures,
+}: {
+  shares: readonly [number, number, number];
+  first: ReactNode;
+  figures: ReactNode;
+}) {
+  if (useTextScale().growth >= STACKED_FROM_GROWTH) {
+    return (
+      <View style={styles.stackedParts}>
+        {first}
+        <View style={styles.horizontalLine} />
+        {figures}
+      </View>
+    );
+  }
+  const [firstShare, line, figuresShare] = shareWidths(shares);
+  return (
+    <>
+      <View style={[styles.centredColumn, { maxWidth: firstShare }]}>{first}</View>
+      <VerticalLine maxWidth={line} />
+      <View style={[styles.figures, { width: figuresShare }]}>{figures}</View>
+    </>
+  );
+}
+
 /** The totals card: the caption, then the total weight over the total amount. */
 export function getTmtTotalDetailedCard(unit: number, totalWeight: number, totalCost: number) {
-  const [caption, line, figures] = shareWidths(TOTAL_CARD_SHARES);
   return (
     <View
       style={[styles.card, styles.totalCard]}
       {...cardGroup(TOTAL_CAPTION, figureLines(totalWeight, 'Amount', totalCost))}
     >
-      <View style={[styles.centredColumn, { maxWidth: caption }]}>{getTotalDetailBox(unit)}</View>
-      <VerticalLine maxWidth={line} />
-      <View style={[styles.figures, { width: figures }]}>
-        {getWeightSmallDetailBox(unit, totalWeight)}
-        {getCostSmallDetailBox('Amount', unit, totalCost)}
-      </View>
+      <CardParts
+        shares={TOTAL_CARD_SHARES}
+        first={getTotalDetailBox(unit)}
+        figures={
+          <>
+            {getWeightSmallDetailBox(unit, totalWeight)}
+            {getCostSmallDetailBox('Amount', unit, totalCost)}
+          </>
+        }
+      />
     </View>
   );
 }
@@ -157,29 +209,31 @@ export function getTmtDetailedCard(
   // A cost that is not a number (an infinite weight priced at 0) still gets its card, so the
   // breakdown shows where the "NaN" total comes from.
   if (!(cost > 0) && !Number.isNaN(cost)) return <NoCostEntry key={label} cost={cost} />;
-  const [countShare, line, figures] = shareWidths(SIZE_CARD_SHARES);
   return (
     <View
       key={label}
       style={[styles.card, { width: CARD_WIDTH_SHARE * windowWidth }]}
       {...cardGroup(label, [countText(count), ...figureLines(weight, 'Cost', cost)])}
     >
-      <View style={[styles.centredColumn, { maxWidth: countShare }]}>
-        {getCountDetailBox(label, unit, count)}
-      </View>
-      <VerticalLine maxWidth={line} />
-      <View style={[styles.figures, { width: figures }]}>
-        {getWeightSmallDetailBox(unit, weight)}
-        {getCostSmallDetailBox('Cost', unit, cost)}
-      </View>
+      <CardParts
+        shares={SIZE_CARD_SHARES}
+        first={getCountDetailBox(label, unit, count)}
+        figures={
+          <>
+            {getWeightSmallDetailBox(unit, weight)}
+            {getCostSmallDetailBox('Cost', unit, cost)}
+          </>
+        }
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
+  // As high as its figures need where a large text size wraps them.
   card: {
-    height: CARD_HEIGHT,
+    minHeight: CARD_HEIGHT,
     maxWidth: '100%',
     marginVertical: spacing.xxs,
     borderRadius: 12,
@@ -204,8 +258,16 @@ const styles = StyleSheet.create({
   },
   verticalLine: { flex: 1, width: 1, backgroundColor: colors.resultCardLine },
   figures: { alignSelf: 'stretch', justifyContent: 'space-evenly' },
-  smallRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  stackedParts: { flex: 1, padding: spacing.sm },
+  // The figure goes under its caption where a large text size leaves no room beside it.
+  smallRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   halfRow: { maxWidth: '50%' },
+  shrinkingEnd: { flexShrink: 1 },
   flatLabel: {
     borderRadius: 20,
     paddingHorizontal: spacing.sm,
