@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Dimensions, Platform, ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
@@ -85,5 +85,51 @@ describe('a control that takes the focus on the estimator comes out from under i
     placeAt(viewOf(control), BODY_FOOT - 130, 48);
     fireEvent(control, 'focus');
     expect(scrollTo).toHaveBeenCalledWith({ y: 58, animated: true });
+  });
+});
+
+describe('the keyboard on the estimator', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const SHOW = Platform.OS === 'ios' ? 'keyboardWillChangeFrame' : 'keyboardDidShow';
+  const HIDE = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+  const keyboard = (event: string, tall: number) => {
+    const { height } = Dimensions.get('window');
+    act(() =>
+      DeviceEventEmitter.emit(event, {
+        endCoordinates: { screenX: 0, screenY: height - tall, width: 360, height: tall },
+      }),
+    );
+  };
+  /** The room the estimator's page leaves at its foot. */
+  const pagePadding = () => {
+    let node: ReactTestInstance | null = screen.getByLabelText(weightField('16'));
+    while (node && node.props.role !== 'main') node = node.parent;
+    return StyleSheet.flatten(node!.props.style).paddingBottom ?? 0;
+  };
+
+  it('stops the page above it, and brings the field being typed in up clear of the button', async () => {
+    startWithDeviceStore();
+    await renderAppStarted({ name: 'home' });
+    const scrollTo = placeBody();
+    const field = screen.getByLabelText(weightField('16'));
+    // In the clear until the keyboard comes.
+    placeAt(viewOf(field), BODY_FOOT - 130, 48);
+    fireEvent(field, 'focus');
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    keyboard(SHOW, 300);
+    expect(pagePadding()).toBe(300);
+    // The body, 300 shorter once laid out again: the field's foot is 298 under its clear part.
+    const body = screen.UNSAFE_getByType(ScrollView);
+    placeAt(body.instance as Measured, 56, 260);
+    fireEvent(body, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 56, width: 360, height: 260 } },
+    });
+    expect(scrollTo).toHaveBeenCalledWith({ y: 298, animated: true });
+
+    keyboard(HIDE, 0);
+    expect(pagePadding()).toBe(0);
   });
 });

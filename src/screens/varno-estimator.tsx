@@ -15,6 +15,7 @@ import { useStatusBarIcons } from '../navigation/statusBarIcons';
 import { ads } from '../platform/ads';
 import { BANNER_SIZE } from '../platform/bannerAd';
 import { debugPrint, errorText } from '../platform/debug';
+import { useKeyboardCover } from '../platform/keyboard';
 import type { RootStack } from '../routes';
 import { colors } from '../theme/colors';
 import { panelStyles, RateCard, TmtEntryCard } from './estimator/entryCards';
@@ -37,6 +38,9 @@ export function VarnoEstimator() {
   const unit = useTextUnit('width');
   const once = useOneTap();
   const insets = useSafeArea();
+  // The window keeps its size under the keyboard (iOS; Android drawn edge to edge): the page
+  // stops above it, the banner's white under the navigation bar behind the keyboard.
+  const aboveKeyboard = Math.max(0, useKeyboardCover() - insets.bottom);
   const sidesClear = useSafeAreaInsetsStyle(['left', 'right'], 'margin');
   const bannerClear = useSafeAreaInsetsStyle(['bottom']);
   useStatusBarIcons('light');
@@ -94,7 +98,10 @@ export function VarnoEstimator() {
 
   const message = messages.current;
   return (
-    <View style={styles.page} role="main">
+    <View
+      style={aboveKeyboard > 0 ? [styles.page, { paddingBottom: aboveKeyboard }] : styles.page}
+      role="main"
+    >
       <LogoAppBar
         // Only from the top: the second tap of a quick double tap may come before the page it
         // opened is drawn over the button.

@@ -1,4 +1,5 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View, type ViewInstance, type ViewStyle } from 'react-native';
 
 import type { ScrollArea as Native, ScrollAreaProps } from './ScrollArea';
 
@@ -13,17 +14,34 @@ export const ScrollArea: typeof Native = ({
   style,
   contentContainerStyle,
   coveredBottom,
-}: ScrollAreaProps) => (
-  <View
-    style={[
-      styles.area,
-      coveredBottom ? ({ scrollPaddingBottom: coveredBottom } as ViewStyle) : undefined,
-      style,
-    ]}
-  >
-    <View style={contentContainerStyle}>{children}</View>
-  </View>
-);
+}: ScrollAreaProps) => {
+  const area = useRef<ViewInstance>(null);
+  // A phone's keyboard shrinks the window (the page asks Chrome to resize for it): the field
+  // being typed in comes back into sight, clear of the scroll padding.
+  useEffect(() => {
+    const onResize = () => {
+      const box = area.current as unknown as HTMLElement | null;
+      const focused = document.activeElement;
+      if (box && focused instanceof HTMLElement && focused !== box && box.contains(focused)) {
+        focused.scrollIntoView({ block: 'nearest' });
+      }
+    };
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return (
+    <View
+      ref={area}
+      style={[
+        styles.area,
+        coveredBottom ? ({ scrollPaddingBottom: coveredBottom } as ViewStyle) : undefined,
+        style,
+      ]}
+    >
+      <View style={contentContainerStyle}>{children}</View>
+    </View>
+  );
+};
 
 // As the scroll view draws itself in a browser; the axis overflows are CSS, not React Native.
 const styles = StyleSheet.create({
