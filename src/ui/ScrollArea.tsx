@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { ScrollView, TextInput, type ScrollViewInstance, type ScrollViewProps } from 'react-native';
+import { ScrollView, type ScrollViewInstance, type ScrollViewProps } from 'react-native';
 
 import { ScrollReveal, type Measurable } from './scrollReveal';
 import { useKeyboardCover } from '../platform/keyboard';
