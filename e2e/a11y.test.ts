@@ -14,12 +14,12 @@ import {
 import { expect, test } from './fixtures';
 import {
   ABOUT_OPENS,
+  BANNER_SLOT,
   BUTTONS,
   clearCard,
   countField,
   DEFAULTS,
   HEADINGS,
-  LABELS,
   MESSAGES,
   RATE_FIELDS,
   SETTINGS,
@@ -190,7 +190,8 @@ test.describe('a control taken by Tab on the estimator is clear of its floating 
         await zoomTo(page, zoom);
         await openEstimator(page);
         const fab = button(page, BUTTONS.quickEstimate);
-        const adBand = page.getByRole('img', { name: LABELS.ad });
+        // The banner's slot, empty here, and so silent: nothing a user perceives finds it.
+        const adBand = page.getByTestId(BANNER_SLOT).first();
         const focused = page.locator('*:focus');
         const stops: string[] = [];
         while (stops.length < 30 && stops.at(-1) !== BUTTONS.quickEstimate) {
