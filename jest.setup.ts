@@ -4,6 +4,7 @@ import { resetAdsConsentForTests } from './src/platform/adsConsent';
 import { resetLaunchForTests } from './src/platform/launchPath';
 import { resetTapsForTests } from './src/ui/oneTap';
 import { debugLinesWritten } from './test/debugLines';
+import { resetFakeAppState } from './test/fakeAppState';
 import { resetFakeConsent } from './test/fakeGoogleMobileAds';
 import { resetFakeTracking } from './test/fakeTrackingTransparency';
 
@@ -25,9 +26,10 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 // runner's output otherwise.
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  // Each test starts the app afresh, with the link it sets up, and a user for whom the ad
-  // network needs no consent (as in India) unless the test says otherwise.
+  // Each test starts the app afresh, in the foreground, with the link it sets up, and a user for
+  // whom the ad network needs no consent (as in India) unless the test says otherwise.
   resetLaunchForTests();
+  resetFakeAppState();
   resetFakeConsent();
   resetFakeTracking();
   resetAdsConsentForTests();

@@ -10,8 +10,8 @@ export const SPLASH_AND_SLIDE_MS = 2100;
 // The first heading of the estimator, and of the floor page: what a person sees first.
 export const HEADING = "Enter Today's TMT Rates";
 export const READY = { label: 'Rate for TMT 10mm to 25mm', value: '57.3' };
-export const COUNT_LABEL = 'Rod count for TMT 8MM';
-export const KEY_LABEL = 'Rod weight for TMT 10MM';
+export const COUNT_LABEL = 'Enter Rod/s Count, TMT 8MM';
+export const KEY_LABEL = 'Enter Rod/s Weight, TMT 10MM';
 export const QUICK_ESTIMATE = 'Get Quick Estimate';
 // The dialog's total for 10 rods of 8 mm; its button is the fallback while the totals are built.
 export const DIALOG_TEXTS = ['47.20 Kg', 'Get Detailed Estimate'];

@@ -1,11 +1,22 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { A_MOMENT, button, dialog, field, openEstimator, openSettings } from './app';
+import {
+  A_MOMENT,
+  button,
+  dialog,
+  field,
+  openEstimator,
+  openSettings,
+  settled,
+  zoomTo,
+} from './app';
 import { expect, test } from './fixtures';
 import {
   ABOUT_OPENS,
+  BANNER_SLOT,
   BUTTONS,
+  clearCard,
   countField,
   DEFAULTS,
   HEADINGS,
@@ -14,6 +25,7 @@ import {
   SETTINGS,
   TILE,
   TILES,
+  weightField,
   weightShown,
 } from '../test/catalogue';
 
@@ -161,6 +173,51 @@ test('the detailed estimate passes over its button-drawn captions on Tab', async
   expect(stops).not.toContainEqual(expect.stringMatching(/(Weight|Amount|Cost)$/));
 });
 
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test.describe('a control taken by Tab on the estimator is clear of its floating button', () => {
+  const windows = [
+    { name: 'in a 1280 by 800 window', viewport: { width: 1280, height: 800 }, zoom: 1 },
+    { name: 'in that window at 200%', viewport: { width: 640, height: 400 }, zoom: 2 },
+    { name: 'on a phone on its side', viewport: { width: 915, height: 412 }, zoom: 1 },
+  ];
+  for (const { name, viewport, zoom } of windows) {
+    test.describe(name, () => {
+      test.use({ viewport, deviceScaleFactor: zoom });
+      test('and of the ad band', async ({ page }) => {
+        await zoomTo(page, zoom);
+        await openEstimator(page);
+        const fab = button(page, BUTTONS.quickEstimate);
+        // The banner's slot, empty here, and so silent: nothing a user perceives finds it.
+        const adBand = page.getByTestId(BANNER_SLOT).first();
+        const focused = page.locator('*:focus');
+        const stops: string[] = [];
+        while (stops.length < 30 && stops.at(-1) !== BUTTONS.quickEstimate) {
+          await page.keyboard.press('Tab');
+          await settled(page);
+          const stop = await focused.evaluate(
+            (node) => node.getAttribute('aria-label') ?? node.textContent ?? '',
+          );
+          stops.push(stop);
+          if (stop === BUTTONS.quickEstimate) break;
+          const box = (await focused.boundingBox())!;
+          for (const cover of [fab, adBand]) {
+            expect(overlaps(box, (await cover.boundingBox())!), `${stop} under ${cover}`).toBe(
+              false,
+            );
+          }
+        }
+        // Every field and every card's Clear was reached on the way.
+        expect(stops).toEqual(
+          expect.arrayContaining([countField('16'), weightField('16'), clearCard('16')]),
+        );
+      });
+    });
+  }
+});
+
 test.describe('a page opened takes the focus to its heading, and gives it back as it closes', () => {
   test('settings, from the keyboard', async ({ page }) => {
     await openEstimator(page);
@@ -264,4 +321,109 @@ test.describe('a dialog takes the focus, keeps Tab inside, closes on Escape and 
     await page.goBack();
     await expect(dialog(page, HEADINGS.exit)).toBeVisible();
   });
+});
+
+// What a screen reader's cursor stops at: controls, headings and images. Links, fields and
+// buttons count as controls.
+const STOP_ROLES = new Set(['button', 'link', 'textbox', 'heading', 'image', 'img', 'checkbox']);
+
+/**
+ * The browser's own accessibility tree, as a screen reader gets it: each stop as its role and
+ * name, and whether it lies within the dialog named `title`. Asked only once the dialog is open
+ * and the focus in it: from the first question on, the browser keeps the tree up to date and
+ * says so in the console whenever it refuses to hide what holds the focus.
+ */
+async function screenReaderStops(page: Page, title: string) {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  await cdp.detach();
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const inDialog = (node: (typeof nodes)[number]): boolean => {
+    for (let at: typeof node | undefined = node; at; at = byId.get(at.parentId ?? '')) {
+      if (at.role?.value === 'dialog' && at.name?.value === title) return true;
+    }
+    return false;
+  };
+  const stops = nodes.filter((node) => !node.ignored && STOP_ROLES.has(String(node.role?.value)));
+  const name = (node: (typeof nodes)[number]) => `${node.role?.value} "${node.name?.value ?? ''}"`;
+  return {
+    inside: stops.filter(inDialog).map(name),
+    outside: stops.filter((node) => !inDialog(node)).map(name),
+  };
+}
+
+async function openAboutDialog(page: Page) {
+  await openEstimator(page);
+  await button(page, BUTTONS.about).click();
+  await expect(dialog(page, HEADINGS.about)).toBeVisible();
+}
+
+async function openValueDialog(page: Page) {
+  await openSettingsFromStart(page);
+  await page.getByText(TILE.tmt12.tile, { exact: true }).click();
+  await expect(dialog(page, TILE.tmt12.title)).toBeVisible();
+}
+
+test.describe('an open dialog is all a screen reader finds: nothing of the page behind it', () => {
+  const dialogs = [
+    { name: 'the quick estimate', open: openQuickEstimate, title: HEADINGS.quickEstimate },
+    { name: 'About', open: openAboutDialog, title: HEADINGS.about },
+    { name: 'the exit question', open: openExitQuestion, title: HEADINGS.exit },
+    // Paper draws its backdrop beside the dialog's own view: a way out, not part of the page.
+    {
+      name: 'a value dialog',
+      open: openValueDialog,
+      title: TILE.tmt12.title,
+      beside: ['button "Close modal"'],
+    },
+  ];
+  for (const { name, open, title, beside = [] } of dialogs) {
+    test(name, async ({ page }) => {
+      await open(page);
+      await expect.poll(() => holdsFocus(dialog(page, title))).toBe(true);
+      await settled(page);
+      const { inside, outside } = await screenReaderStops(page, title);
+      expect(inside).toContain(`heading "${title}"`);
+      expect(outside).toEqual(beside);
+    });
+  }
+});
+
+test.describe('a dialog’s backdrop is no Tab stop, though a screen reader still finds it', () => {
+  const dialogs = [
+    {
+      name: 'the quick estimate',
+      open: openQuickEstimate,
+      title: HEADINGS.quickEstimate,
+      backdrop: BUTTONS.closeDialog,
+    },
+    { name: 'About', open: openAboutDialog, title: HEADINGS.about, backdrop: BUTTONS.closeAbout },
+    {
+      name: 'the exit question',
+      open: openExitQuestion,
+      title: HEADINGS.exit,
+      backdrop: BUTTONS.closeDialog,
+    },
+  ];
+  for (const { name, open, title, backdrop } of dialogs) {
+    test(name, async ({ page }) => {
+      await open(page);
+      const opened = dialog(page, title);
+      await expect.poll(() => holdsFocus(opened)).toBe(true);
+      await page.waitForTimeout(A_MOMENT);
+      // Round the dialog's stops twice over.
+      const stops: string[] = [];
+      for (let step = 0; step < 8; step += 1) {
+        await page.keyboard.press('Tab');
+        stops.push(
+          await page.evaluate(() => {
+            const focused = document.activeElement;
+            return focused?.getAttribute('aria-label') ?? focused?.textContent ?? '';
+          }),
+        );
+      }
+      expect(stops).not.toContain(backdrop);
+      await expect(opened.getByRole('button', { name: backdrop, exact: true })).toHaveCount(1);
+    });
+  }
 });

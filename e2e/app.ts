@@ -148,3 +148,24 @@ export async function liveFigures(page: Page): Promise<Figures> {
     listeners: metric('JSEventListeners'),
   };
 }
+
+/**
+ * Has the page see a browser zoom of `zoom`, before it opens. The test's viewport and device
+ * scale factor give the zoomed window (a 1280 by 800 window at 200% holds 640 by 400 CSS pixels,
+ * each drawn as two device pixels); this keeps its outer size unzoomed, in screen pixels, as
+ * Chromium reports it.
+ */
+export const zoomTo = (page: Page, zoom: number) =>
+  page.addInitScript((factor) => {
+    for (const [name, inner] of [
+      ['outerWidth', 'innerWidth'],
+      ['outerHeight', 'innerHeight'],
+    ] as const) {
+      Object.defineProperty(window, name, { get: () => window[inner] * factor });
+    }
+  }, zoom);
+
+/** The WCAG text spacing: what a user's style sheet may set against every text of a page. */
+export const TEXT_SPACING = `
+  * { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; }
+  p { margin-bottom: 2em !important; }`;

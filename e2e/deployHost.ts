@@ -53,6 +53,12 @@ export interface HostOptions {
    * and as many single-page hosts do: a missing script then comes back as a web page.
    */
   singlePage?: boolean;
+  /**
+   * Knows nothing of the app's addresses, as a static host without rewrite rules: a folder is
+   * served by its index.html, either after a redirect to its address with a slash (`redirect`,
+   * as GitHub Pages, S3 and nginx do) or at once (`index`, as `serve` does).
+   */
+  plain?: 'redirect' | 'index';
 }
 
 /**
@@ -64,7 +70,7 @@ export interface HostOptions {
  */
 export async function startHost(
   dir: string,
-  { singlePage = false }: HostOptions = {},
+  { singlePage = false, plain }: HostOptions = {},
 ): Promise<Host> {
   let root = resolve(dir);
   const requested: string[] = [];
@@ -78,7 +84,15 @@ export async function startHost(
       return;
     }
     requested.push(path);
-    let file = APP_PATH.test(path) ? join(root, 'index.html') : join(root, path);
+    let file = APP_PATH.test(path) && !plain ? join(root, 'index.html') : join(root, path);
+    const folder = relative(root, file) === '' || isInside(root, file);
+    if (plain && folder && existsSync(file) && statSync(file).isDirectory()) {
+      if (plain === 'redirect' && !path.endsWith('/')) {
+        response.writeHead(301, { Location: encodeURI(`${path}/`) }).end();
+        return;
+      }
+      file = join(file, 'index.html');
+    }
     if (!isInside(root, file) || !existsSync(file) || !statSync(file).isFile()) {
       missing.push(path);
       if (!singlePage) {

@@ -11,7 +11,7 @@ import {
   settled,
 } from './app';
 import { expect, test } from './fixtures';
-import { BUTTONS, HEADINGS, SETTINGS, WORKED_EXAMPLE } from '../test/catalogue';
+import { BUTTONS, HEADINGS, MESSAGES, SETTINGS, WORKED_EXAMPLE } from '../test/catalogue';
 
 // The first screen of a start at the splash is drawn before the navigator's code has come (its
 // own chunk); these hold that chunk back, or fail it, to see the screen work without it and the
@@ -166,6 +166,7 @@ test.describe("when the navigator's code cannot be loaded", () => {
     await count(page, '8').fill('10');
 
     await button(page, BUTTONS.settings).click();
+    await expect(page.getByText(MESSAGES.pageNotLoaded)).toBeVisible();
     await expect.poll(() => lines.some((line) => line.startsWith('pageLoadFailed:'))).toBe(true);
     await expect(count(page, '8')).toHaveValue('10');
     await expect(page.getByText(SETTINGS.weights)).toHaveCount(0);

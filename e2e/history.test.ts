@@ -9,6 +9,54 @@ const EXIT = HEADINGS.exit;
 /** The address's path, without the host. */
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
+/** The page on top: the ones it covers are hidden from the accessibility tree. */
+const onTop = (page: Page) => page.getByRole('main');
+
+/**
+ * A round of estimates from the estimator on top: its quick estimate, the detailed estimate and,
+ * through "Estimate Again!", a new home above them.
+ */
+async function estimateRound(page: Page) {
+  await count(page, '16').fill('1');
+  await button(page, BUTTONS.quickEstimate).click();
+  await settled(page);
+  await button(page, BUTTONS.detailedEstimate).click();
+  await expect(onTop(page).getByText(HEADINGS.breakdown)).toBeVisible();
+  await settled(page);
+  await button(page, BUTTONS.estimateAgain).click();
+  await expect(count(page, '16')).toHaveValue('');
+  await settled(page);
+}
+
+/** Back from a round's home to the estimator beneath its quick estimate, as `estimateRound` came. */
+async function backThroughRound(page: Page) {
+  await page.goBack();
+  await expect(dialog(page, EXIT)).toBeVisible();
+  await button(page, BUTTONS.yes).click();
+  await expect(onTop(page).getByText(HEADINGS.breakdown)).toBeVisible();
+  await settled(page);
+  await page.goBack();
+  await expect(dialog(page, HEADINGS.quickEstimate)).toBeVisible();
+  await settled(page);
+  await page.goBack();
+  await expect(dialog(page, HEADINGS.quickEstimate)).toHaveCount(0);
+  await expect(count(page, '16')).toHaveValue('1');
+  await settled(page);
+}
+
+/** Where the browser stands in the app's history, and every entry's address. */
+const historyNow = (page: Page) =>
+  page.evaluate(() => {
+    const { navigation } = window as unknown as {
+      navigation: { currentEntry: { index: number }; entries(): { url: string }[] };
+    };
+    return {
+      length: history.length,
+      index: navigation.currentEntry.index,
+      paths: navigation.entries().map((entry) => new URL(entry.url).pathname),
+    };
+  });
+
 test('back on the first estimator asks before leaving the app: No stays, Yes leaves', async ({
   page,
 }) => {
@@ -31,6 +79,34 @@ test('back on the first estimator asks before leaving the app: No stays, Yes lea
   await button(page, BUTTONS.yes).click();
   await expect(page).toHaveURL('about:blank');
 });
+
+// Past the first round the bottom home lies unmounted under the pages above, and is drawn again
+// as back uncovers it.
+for (const rounds of [1, 2, 3, 10]) {
+  test(`back on the first estimator still asks after ${rounds} round(s) walked back`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await page.goto('about:blank');
+    await openEstimator(page);
+    await settled(page);
+    for (let round = 1; round <= rounds; round++) await estimateRound(page);
+    for (let round = rounds; round >= 1; round--) await backThroughRound(page);
+
+    await page.goBack();
+    await expect(dialog(page, EXIT)).toBeVisible();
+    await button(page, BUTTONS.no).click();
+    await expect(dialog(page, EXIT)).toBeHidden();
+    await settled(page);
+    expect(path(page)).toBe('/');
+
+    await page.waitForTimeout(A_MOMENT);
+    await page.goBack();
+    await expect(dialog(page, EXIT)).toBeVisible();
+    await button(page, BUTTONS.yes).click();
+    await expect(page).toHaveURL('about:blank');
+  });
+}
 
 test('settings refuses a jump back of any depth, and stays at its address', async ({ page }) => {
   await openEstimator(page);
@@ -72,3 +148,60 @@ test('each address names its page, with nothing internal, and follows every pop'
   await expect(dialog(page, HEADINGS.quickEstimate)).toBeHidden();
   expect(path(page)).toBe('/');
 });
+
+/**
+ * Six rounds, a trip to settings and back through its back arrow after the third, then settings
+ * again: the jumps land on the pages beneath, on the earlier visit's entries of the same address
+ * and on the first estimator's.
+ */
+for (const depth of [12, 16, 18, 20, 22, 25, 40]) {
+  test(`settings over a deep stack refuses a jump ${depth} back, leaving the history as it was`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await openEstimator(page);
+    await settled(page);
+    for (let round = 1; round <= 6; round++) {
+      await estimateRound(page);
+      if (round !== 3) continue;
+      await openSettings(page);
+      await settled(page);
+      await button(page, BUTTONS.back).click();
+      await expect(count(page, '16')).toHaveValue('');
+      await settled(page);
+    }
+    await openSettings(page);
+    await settled(page);
+    const before = await historyNow(page);
+
+    await page.evaluate((d) => {
+      const w = window as unknown as {
+        moves: number;
+        navigation: { addEventListener(type: string, listener: () => void): void };
+      };
+      w.moves = 0;
+      w.navigation.addEventListener('currententrychange', () => w.moves++);
+      history.go(-d);
+    }, depth);
+    // The browser jumps in its own time: wait until it has moved.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { moves: number }).moves))
+      .toBeGreaterThanOrEqual(1);
+    await settled(page);
+    await expect.poll(() => historyNow(page)).toEqual(before);
+    expect(path(page)).toBe('/settings');
+    await expect(page.getByText(SETTINGS.weights)).toBeVisible();
+
+    // The stack beneath is as it was: the home the back arrow pushes asks, and leaves to settings.
+    await page.waitForTimeout(A_MOMENT);
+    await button(page, BUTTONS.back).click();
+    await expect(count(page, '16')).toHaveValue('');
+    await settled(page);
+    await page.goBack();
+    await expect(dialog(page, EXIT)).toBeVisible();
+    await button(page, BUTTONS.yes).click();
+    await expect(page.getByText(SETTINGS.weights)).toBeVisible();
+    await expect.poll(() => path(page)).toBe('/settings');
+    expect((await historyNow(page)).index).toBe(before.index);
+  });
+}

@@ -2,7 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 
 import { button, count, field, liveFigures, settled, type Figures } from './app';
 import { expect, test } from './fixtures';
-import { BUTTONS, clearCard, countField, HEADINGS, RATE_FIELDS, SETTINGS } from '../test/catalogue';
+import {
+  BUTTONS,
+  clearCard,
+  countField,
+  HEADINGS,
+  MESSAGES,
+  RATE_FIELDS,
+  SETTINGS,
+} from '../test/catalogue';
 
 const ROUNDS = 300;
 /** Figures are compared from here on: by then what is drawn once has been drawn. */
@@ -176,8 +184,10 @@ test.describe('what a repeated action leaves behind', () => {
       async act(page: Page) {
         await field(page, RATE_FIELDS.tmt10Rt).fill('');
         await button(page, BUTTONS.quickEstimate).click();
-        await expect(page.getByRole('alert')).toBeVisible();
-        await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
+        // The message bar's, not the empty rate's own error beside it, which stays.
+        const message = page.getByRole('alert').filter({ hasText: MESSAGES.noRate });
+        await expect(message).toBeVisible();
+        await expect(message).toHaveCount(0, { timeout: 10_000 });
       },
     },
   ];

@@ -13,6 +13,7 @@ import {
 import { expect, test } from './fixtures';
 import {
   BUTTONS,
+  countField,
   DEFAULTS,
   REFUSED,
   SETTINGS,
@@ -22,19 +23,42 @@ import {
 } from '../test/catalogue';
 
 type Arrival = 'typed' | 'pasted' | 'composed' | 'inserted';
+type Row = [string, Arrival, string, string];
 
 // How each text reaches the field, what it holds then: one row per way a number turned into
 // another number, or into nothing, before.
-const ARRIVALS: [string, Arrival, string, string][] = [
-  ['a decimal comma', 'typed', '12,5', '12.5'],
-  ['a decimal comma', 'pasted', '9,75', '9.75'],
+const ARRIVALS: Row[] = [
   ['a leading point', 'typed', '.5', '0.5'],
   ['a leading point', 'pasted', '.25', '0.25'],
   ['Devanagari digits', 'typed', '१२', '12'],
-  ['Devanagari digits with a comma', 'composed', '१२,५', '12.5'],
   ['Arabic-Indic digits', 'composed', '٣٤', '34'],
   ['a full-width digit', 'inserted', '４', '4'],
   ['spaces around a number', 'pasted', ' 12.5 ', '12.5'],
+];
+
+// A comma means what the device's locale means by it: a grouping mark where it writes a decimal
+// point, the decimal sign where it writes a decimal comma. Each locale's rows, and a weight
+// typed into an estimate with what it weighs.
+const LOCALES = [
+  {
+    locale: 'en-IN',
+    rows: [
+      ...ARRIVALS,
+      ['a grouped thousand', 'typed', '1,250', '1250'],
+      ['a grouped thousand', 'pasted', '2,500', '2500'],
+      ['Devanagari digits, grouped', 'composed', '१,२५०', '1250'],
+    ] as Row[],
+    estimate: { typed: '1,250', weighs: '1250.00 Kg' },
+  },
+  {
+    locale: 'de-DE',
+    rows: [
+      ['a decimal comma', 'typed', '12,5', '12.5'],
+      ['a decimal comma', 'pasted', '9,75', '9.75'],
+      ['Devanagari digits with a comma', 'composed', '१२,५', '12.5'],
+    ] as Row[],
+    estimate: { typed: '12,5', weighs: '12.50 Kg' },
+  },
 ];
 
 /** Brings `text` into the focused `input` the way a user's keyboard, clipboard or IME would. */
@@ -62,56 +86,70 @@ async function arrive(page: Page, input: Locator, how: Arrival, text: string) {
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-test('a number typed, pasted or composed in a weight field is the number meant', async ({
-  page,
-}) => {
-  await openEstimator(page);
-  const input = weight(page, '8');
-  for (const [what, how, text, meant] of ARRIVALS) {
-    await input.fill('');
-    await arrive(page, input, how, text);
-    await expect.soft(input, `${what}, ${how}: "${text}"`).toHaveValue(meant);
-  }
-  // What the estimate weighs is what the field shows: 12.5 kg, not 125.
-  await input.fill('');
-  await arrive(page, input, 'typed', '12,5');
-  await button(page, BUTTONS.quickEstimate).click();
-  await expect(page.getByText('12.50 Kg')).toBeVisible();
-});
+for (const { locale, rows, estimate } of LOCALES) {
+  test.describe(`on a device set to ${locale}`, () => {
+    test.use({ locale });
 
-test('a number typed, pasted or composed in a value dialog is saved as meant', async ({ page }) => {
-  await page.goto('/');
-  await openSettings(page);
-  for (const [what, how, text, meant] of ARRIVALS) {
-    await page.getByText(TILE.tmt10Rt.tile, { exact: true }).click();
-    const input = page.getByLabel(SETTINGS.rateHint);
-    await input.fill('');
-    await arrive(page, input, how, text);
-    await expect.soft(input, `${what}, ${how}: "${text}"`).toHaveValue(meant);
-    await button(page, BUTTONS.save).click();
-    // An empty field would be refused; it is put away by hand then.
-    if (await page.getByText(REFUSED.rate).isVisible()) await button(page, BUTTONS.cancel).click();
-    await expect(input).toBeHidden();
-    expect.soft(await stored(page, 'tmt10Rt'), `${what}, ${how}: "${text}"`).toBe(meant);
-    await page.waitForTimeout(A_MOMENT);
-  }
-});
+    test('a number typed, pasted or composed in a weight field is the number meant', async ({
+      page,
+    }) => {
+      await openEstimator(page);
+      const input = weight(page, '8');
+      for (const [what, how, text, meant] of rows) {
+        await input.fill('');
+        await arrive(page, input, how, text);
+        await expect.soft(input, `${what}, ${how}: "${text}"`).toHaveValue(meant);
+      }
+      // What the estimate weighs is what the field shows.
+      await input.fill('');
+      await arrive(page, input, 'typed', estimate.typed);
+      await button(page, BUTTONS.quickEstimate).click();
+      await expect(page.getByText(estimate.weighs)).toBeVisible();
+    });
 
-test('what stays refused is refused whole, never read as another number', async ({ page }) => {
-  await openEstimator(page);
-  const input = weight(page, '10');
-  for (const [how, text] of [
-    ['pasted', '1,2,3'],
-    ['pasted', '1 2'],
-    ['composed', '-५'],
-  ] as const) {
-    await input.fill('');
-    await arrive(page, input, how, text);
-    await expect(input, `${how}: "${text}"`).toHaveValue('');
-  }
-  // A count takes digits of any script; a point or a comma is dropped as before.
-  await arrive(page, count(page, '10'), 'typed', '१२');
-  await expect(count(page, '10')).toHaveValue('12');
+    test('a number typed, pasted or composed in a value dialog is saved as meant', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await openSettings(page);
+      for (const [what, how, text, meant] of rows) {
+        await page.getByText(TILE.tmt10Rt.tile, { exact: true }).click();
+        const input = page.getByLabel(SETTINGS.rateHint);
+        await input.fill('');
+        await arrive(page, input, how, text);
+        await expect.soft(input, `${what}, ${how}: "${text}"`).toHaveValue(meant);
+        await button(page, BUTTONS.save).click();
+        // An empty field would be refused; it is put away by hand then.
+        if (await page.getByText(REFUSED.rate).isVisible()) {
+          await button(page, BUTTONS.cancel).click();
+        }
+        await expect(input).toBeHidden();
+        expect.soft(await stored(page, 'tmt10Rt'), `${what}, ${how}: "${text}"`).toBe(meant);
+        await page.waitForTimeout(A_MOMENT);
+      }
+    });
+  });
+}
+
+test.describe('on a device set to de-DE', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('what stays refused is refused whole, never read as another number', async ({ page }) => {
+    await openEstimator(page);
+    const input = weight(page, '10');
+    for (const [how, text] of [
+      ['pasted', '1,2,3'],
+      ['pasted', '1 2'],
+      ['composed', '-५'],
+    ] as const) {
+      await input.fill('');
+      await arrive(page, input, how, text);
+      await expect(input, `${how}: "${text}"`).toHaveValue('');
+    }
+    // A count takes digits of any script; a point or a comma is dropped as before.
+    await arrive(page, count(page, '10'), 'typed', '१२');
+    await expect(count(page, '10')).toHaveValue('12');
+  });
 });
 
 test('a value that cannot price anything is not saved, and the dialog says why', async ({
@@ -159,7 +197,7 @@ test('a stored weight the app cannot read is named, shown and put right in setti
   await expect(page.getByText(weightShown('1e3'), { exact: true })).toBeVisible();
   await saveValue(page, TILE.tmt12, '10.4');
   await button(page, BUTTONS.back).click();
-  await page.getByLabel('Rod count for TMT 12MM').last().fill('5');
+  await page.getByLabel(countField('12')).last().fill('5');
   await page.getByText(BUTTONS.quickEstimate).last().click();
   await expect(page.getByText('52.00 Kg')).toBeVisible();
 });

@@ -9,11 +9,20 @@ interface Moved {
   to: { opacity?: number | string; transform?: string };
   duration: number;
   label: string;
+  /** The moving element's id: the page's own splash is `splash`. */
+  id: string;
 }
 
 declare global {
   interface Window {
     moved: Moved[];
+    /** The animations behind `moved`, in the same order. */
+    animations: Animation[];
+    /** How many times the page has marked itself moving. */
+    movingMarks: number;
+    splashFadedAt?: number;
+    /** Where the estimator's first heading stood as the splash was set to leave. */
+    headingTopAtHandOver?: number;
     shownFrames: { copies: number; opacity: number }[];
   }
 }
@@ -22,6 +31,7 @@ declare global {
 async function watchMovements(page: Page) {
   await page.addInitScript(() => {
     window.moved = [];
+    window.animations = [];
     const animate = Element.prototype.animate;
     Element.prototype.animate = function (keyframes, options) {
       const frames = keyframes as Keyframe[];
@@ -30,8 +40,11 @@ async function watchMovements(page: Page) {
         to: frames[frames.length - 1] as Moved['to'],
         duration: typeof options === 'number' ? options : Number(options?.duration ?? 0),
         label: this.textContent?.slice(0, 2000) ?? '',
+        id: this.id,
       });
-      return animate.call(this, keyframes, options);
+      const animation = animate.call(this, keyframes, options);
+      window.animations.push(animation);
+      return animation;
     };
   });
 }
@@ -156,4 +169,132 @@ test.describe('pages move as the phone app’s do', () => {
       await expect(page.getByText(total)).toHaveCount(0);
     }
   });
+});
+
+/** Counts the times the page marks itself moving (`data-moving` put on its root). */
+async function countMovingMarks(page: Page) {
+  await page.addInitScript(() => {
+    window.movingMarks = 0;
+    // From before the page has its root element.
+    new MutationObserver((changes) => {
+      for (const { target } of changes) {
+        const root = document.documentElement;
+        if (target === root && root.hasAttribute('data-moving')) {
+          window.movingMarks += 1;
+        }
+      }
+    }).observe(document, { attributes: true, attributeFilter: ['data-moving'], subtree: true });
+  });
+}
+
+const translateX = (transform = '') =>
+  Number(/translateX\((-?[\d.]+)px\)/.exec(transform)?.[1] ?? 0);
+
+/** The movements since `since` that carry anything across the screen. */
+async function slides(page: Page, since = 0) {
+  const moved = await page.evaluate(() => window.moved);
+  return moved
+    .slice(since)
+    .filter((move) =>
+      [move.from.transform, move.to.transform].some(
+        (transform) => translateX(transform) !== 0 || translateY(transform) !== 0,
+      ),
+    );
+}
+
+/** Opens settings from the estimator; its arrival, and whether the page marked it as moving. */
+async function pushSettings(page: Page) {
+  await settled(page);
+  const since = await page.evaluate(() => window.moved.length);
+  const marks = await page.evaluate(() => window.movingMarks);
+  await button(page, BUTTONS.settings).click();
+  await expect(page.getByRole('heading', { name: HEADINGS.settings, level: 1 })).toBeVisible();
+  await settled(page);
+  return {
+    arrival: (await arrivals(page, since))[0],
+    marked: (await page.evaluate(() => window.movingMarks)) > marks,
+    slides: await slides(page, since),
+  };
+}
+
+test.describe('with less movement asked for, nothing slides: pages and the splash fade', () => {
+  test.use({ reducedMotion: 'reduce' });
+  test.beforeEach(async ({ page }) => {
+    await watchMovements(page);
+    await countMovingMarks(page);
+  });
+
+  test('the splash fades out on its usual beat, over the home already at its place', async ({
+    page,
+  }) => {
+    await page.addInitScript((heading) => {
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (...args) {
+        if (this.id === 'splash') {
+          const found = Array.from(document.querySelectorAll('div, span, h2')).find(
+            (node) => node.childElementCount === 0 && node.textContent === heading,
+          );
+          window.headingTopAtHandOver = found?.getBoundingClientRect().top;
+        }
+        return animate.apply(this, args);
+      };
+    }, HEADINGS.rates);
+    await page.goto('/');
+    await expect(page.getByText(HEADINGS.rates)).toBeInViewport({ timeout: 10_000 });
+    await settled(page);
+    const { splash, fadedAt, startTime } = await page.evaluate(() => {
+      const index = window.moved.findIndex((move) => move.id === 'splash');
+      return {
+        splash: window.moved[index],
+        fadedAt: window.splashFadedAt,
+        startTime: Number(window.animations[index]?.startTime),
+      };
+    });
+    expect(splash).toMatchObject({ from: { opacity: 1 }, to: { opacity: 0 }, duration: 300 });
+    // A full second's hold after the image's fade, as without the preference.
+    expect(startTime - fadedAt!).toBeCloseTo(1000, 0);
+    expect(await slides(page)).toEqual([]);
+    const headingTop = await page.evaluate(() => window.headingTopAtHandOver);
+    expect(headingTop).toBeLessThan(page.viewportSize()!.height);
+    expect(await page.evaluate(() => window.movingMarks)).toBeGreaterThan(0);
+  });
+
+  test('pages fade in and out where they would rise, and still mark their way', async ({
+    page,
+  }) => {
+    await openEstimator(page);
+    const settings = await pushSettings(page);
+    expect(settings.arrival).toMatchObject({ from: { opacity: 0 }, duration: 300 });
+    expect(settings.marked).toBe(true);
+    expect(settings.slides).toEqual([]);
+
+    await button(page, BUTTONS.back).click();
+    await settled(page);
+    await count(page, '8').fill('10');
+    await button(page, BUTTONS.quickEstimate).click();
+    await button(page, BUTTONS.detailedEstimate).click();
+    await expect(page.getByText(HEADINGS.breakdown)).toBeVisible();
+    await page.goBack();
+    await expect(dialog(page, HEADINGS.quickEstimate)).toBeVisible();
+    await settled(page);
+    expect(await slides(page)).toEqual([]);
+  });
+});
+
+test('pages stop sliding as soon as less movement is asked for, and slide again once it is not', async ({
+  page,
+}) => {
+  await watchMovements(page);
+  await countMovingMarks(page);
+  await openEstimator(page);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const calm = await pushSettings(page);
+  expect(calm.arrival).toMatchObject({ from: { opacity: 0 } });
+  expect(calm.slides).toEqual([]);
+
+  await button(page, BUTTONS.back).click();
+  await expect(button(page, BUTTONS.quickEstimate)).toBeVisible();
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  const usual = await pushSettings(page);
+  expect(translateY(usual.arrival!.from.transform)).toBeGreaterThan(0);
 });

@@ -1,6 +1,6 @@
 import { button, count, liveFigures, settled } from './app';
 import { expect, test } from './fixtures';
-import { BUTTONS, ESTIMATOR_FIELD_COUNT, LABELS } from '../test/catalogue';
+import { BANNER_SLOT, BUTTONS, ESTIMATOR_FIELD_COUNT } from '../test/catalogue';
 
 const ROUNDS = 50;
 
@@ -14,7 +14,7 @@ test('fifty rounds of estimate and back leave no page, banner slot or memory beh
   const rodCount = count(page, '16');
   await expect(rodCount).toBeVisible({ timeout: 10_000 });
   await rodCount.fill('2');
-  const slots = page.locator(`[aria-label="${LABELS.ad}"]`);
+  const slots = page.getByTestId(BANNER_SLOT);
   const fields = page.locator('input');
 
   /**

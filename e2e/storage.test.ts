@@ -17,6 +17,7 @@ import { expect, test } from './fixtures';
 import { mulberry32 } from './random';
 import {
   BUTTONS,
+  countField,
   DEFAULTS,
   KEYS,
   MESSAGES,
@@ -150,6 +151,29 @@ test('values the app never writes are shown as stored, and an estimate names the
   await expect(page.getByText(weightShown('0x1A'), { exact: true })).toBeVisible();
   await expect(page.getByText(rateShown('-5'), { exact: true })).toBeVisible();
   expect(await storedValues(page)).toEqual(foreign);
+});
+
+test('a stored average weight of 0 is named, and prices no rods at 0 kg', async ({ page }) => {
+  // An older build could save it.
+  await page.goto('/metadata.json');
+  await page.evaluate(() => localStorage.setItem('tmt8', '0'));
+  await openEstimator(page);
+  const twoRodsOfEachSize = async () => {
+    for (const size of ['8', '10', '12', '16']) {
+      await page.getByLabel(countField(size)).last().fill('2');
+    }
+    await page.getByText(BUTTONS.quickEstimate).last().click();
+  };
+  await twoRodsOfEachSize();
+  await expect(page.getByText(UNREADABLE.tmt8)).toBeVisible();
+  await expect(button(page, BUTTONS.detailedEstimate)).toHaveCount(0);
+  await expect(page.getByText('72.20 Kg')).toHaveCount(0);
+
+  await openSettings(page);
+  await saveValue(page, TILE.tmt8, DEFAULTS.tmt8);
+  await button(page, BUTTONS.back).click();
+  await twoRodsOfEachSize();
+  await expect(page.getByText('81.64 Kg')).toBeVisible();
 });
 
 test('a reload while saving leaves every key with its old or its new text', async ({ page }) => {

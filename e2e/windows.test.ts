@@ -3,10 +3,10 @@ import type { Locator, Page } from '@playwright/test';
 import { button, field, openEstimator, rate10, settled } from './app';
 import { expect, test } from './fixtures';
 import {
+  BANNER_SLOT,
   BUTTONS,
   countField,
   HEADINGS,
-  LABELS,
   MESSAGES,
   RATE_FIELDS,
   SETTINGS,
@@ -157,7 +157,7 @@ test.describe('system bars', () => {
     await expectInSafeArea(button(page, BUTTONS.settings));
     await expectAppBarUnderStatusBar(button(page, BUTTONS.settings));
     await expectInSafeArea(button(page, BUTTONS.quickEstimate));
-    await expectInSafeArea(page.getByLabel(LABELS.ad).first());
+    await expectInSafeArea(page.getByTestId(BANNER_SLOT).first());
     await button(page, BUTTONS.quickEstimate).click();
     await expectInSafeArea(page.getByText(MESSAGES.noQuantities));
 

@@ -4,7 +4,7 @@
 // compressed copies.
 // Usage: node scripts/build-web.mjs [outDir]   (default: dist)
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -36,6 +36,9 @@ refuseEval(outDir);
 // The two pages, each with its content security policy (scripts/web-pages.mjs).
 run(process.execPath, ['scripts/web-pages.mjs', outDir]);
 run(process.execPath, ['scripts/service-worker.mjs', outDir]);
+// GitHub Pages, publishing a branch, leaves out every folder whose name starts with `_` (the
+// export's scripts are in `_expo/`) unless this file is there.
+writeFileSync(join(outDir, '.nojekyll'), '');
 // Last, so the worker's precache lists the files themselves, not their copies.
 console.log(`precompress: ${precompress(outDir)} compressed copies written`);
 

@@ -18,6 +18,8 @@ import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { addressFolders } from './web-pages.mjs';
+
 const dist = process.argv[2] ?? 'dist';
 
 /** The file's subresource integrity, as the browser checks it. */
@@ -30,9 +32,16 @@ const { count, size, warnings } = await generateSW({
   globDirectory: dist,
   globPatterns: ['**/*'],
   // Source maps are for developers' tools, never worth a user's download. index.html carries
-  // the entry script in itself, for a first visit; the worker answers with app.html, which
-  // names it, so a later visit runs the kept file and the browser's compiled code for it.
-  globIgnores: ['sw.js', 'metadata.json', '**/*.map', 'index.html'],
+  // the entry script in itself, for a first visit, and so do its copies at the app's
+  // addresses; the worker answers every address with app.html, which names it, so a later
+  // visit runs the kept file and the browser's compiled code for it.
+  globIgnores: [
+    'sw.js',
+    'metadata.json',
+    '**/*.map',
+    'index.html',
+    ...addressFolders().map((folder) => `${folder}/index.html`),
+  ],
   swDest: join(dist, 'sw.js'),
   // One file, no CDN: phones start offline and the runtime must come from the app's own host.
   inlineWorkboxRuntime: true,

@@ -6,11 +6,15 @@
 // - app.html, what the service worker answers every later visit with: the same page naming the
 //   entry script by its file, which the worker keeps, so the browser keeps its compiled code.
 // Both name the same entry (index.html in `data-entry`), so the app can tell which build a page
-// starts. Run again on a build whose app.html has changed (the deploy test does), it writes
-// index.html afresh from it.
+// starts. index.html is also written at every address the app writes (`home/index.html` for
+// /home), so a host with no rule for the app (most static hosts answer a path they have no file
+// for with 404) still has a page for a reload there, or a first visit. A folder's index.html is
+// what every static host serves for the folder's address; some redirect to its slash first.
+// Run again on a build whose app.html has changed (the deploy test does), it writes them all
+// afresh from it.
 // Usage: node scripts/web-pages.mjs [dist]
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Script } from 'node:vm';
@@ -31,6 +35,11 @@ const FIRST_SCREEN_IMAGES = [
 ];
 const IMAGES = 'assets/assets/images';
 const IMAGE_PRELOADS = /\s*<link rel="preload" as="image" href="\/assets\/[^>]*>/g;
+// The addresses the app writes, each a route's path.
+const PATHS = JSON.parse(readFileSync(new URL('../src/paths.json', import.meta.url), 'utf8'));
+
+/** The folders that hold index.html's copies, one for each address the app writes. */
+export const addressFolders = () => [...new Set(Object.values(PATHS))];
 
 export function writePages(dir) {
   const from = existsSync(join(dir, 'app.html')) ? 'app.html' : 'index.html';
@@ -59,7 +68,17 @@ export function writePages(dir) {
   page = withImagePreloads(dir, page);
 
   writeFileSync(join(dir, 'app.html'), withPolicy(page));
-  writeFileSync(join(dir, 'index.html'), withPolicy(withImagePreloads(dir, inline)));
+  const first = withPolicy(withImagePreloads(dir, inline));
+  writeFileSync(join(dir, 'index.html'), first);
+  // The copies are the page as it is: each of its URLs must start at the host's root.
+  const markup = first.replace(/(<script\b[^>]*>)[\s\S]*?<\/script>/g, '$1</script>');
+  const relative = /\s(?:src|href)="(?!\/|data:|https?:)[^"]*"/.exec(markup);
+  if (relative) fail(`index.html names a file by a relative URL, ${relative[0].trim()}`);
+  for (const folder of addressFolders()) {
+    if (!/^[\w-]+$/.test(folder)) fail(`${folder} is not an address the build can hold a page at`);
+    mkdirSync(join(dir, folder), { recursive: true });
+    writeFileSync(join(dir, folder, 'index.html'), first);
+  }
 }
 
 // About 0.1 s each on a slow phone's network, gzipped.

@@ -45,6 +45,17 @@ describe('start-up', () => {
     expect(screen.getByText(HEADINGS.rates)).toBeOnTheScreen();
   });
 
+  // The provider itself draws nothing until the phone has measured the safe area: started from
+  // the window's measures at launch, the app's first frame is its own, not what lies beneath.
+  it('draws its first frame at once, from the safe area the phone had at launch', async () => {
+    const { SafeAreaProvider } = jest.requireActual('react-native-safe-area-context');
+    jest
+      .spyOn(jest.requireMock('react-native-safe-area-context'), 'SafeAreaProvider')
+      .mockImplementation(SafeAreaProvider);
+    renderMyApp();
+    expect(await screen.findByLabelText(HEADINGS.app)).toBeOnTheScreen();
+  });
+
   // The phone's own splash goes as the app draws its first view; it must not stay over the app.
   it("takes over from the phone's splash in its colour, and holds that splash no longer", async () => {
     renderMyApp();

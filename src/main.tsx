@@ -10,13 +10,14 @@ import {
   type ReactNode,
 } from 'react';
 import { LogBox, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdHelper } from './common/ad_helper';
 import { getPreferences } from './model/settingsHandle';
 import { Motion } from './motion/Motion';
 import { REST } from './motion/Motion.types';
-import { HOME_SLIDE_MS } from './motion/transitions';
+import { splashHandOver } from './motion/transitions';
+import { useReducedMotion } from './motion/useReducedMotion';
 import { guardBrowserBack } from './navigation/browserBack';
 import {
   noteSplashShowing,
@@ -34,9 +35,18 @@ import { UpdateOffer } from './shell/UpdateOffer';
 import { colors } from './theme/colors';
 import { APP_COLUMN_MAX_WIDTH, IN_COLUMN } from './ui/appWindow';
 
-/** Providers every page relies on. */
+/**
+ * Providers every page relies on. The safe area starts from the window's insets as the phone
+ * knew them at launch: without them it draws nothing until the first measure arrives, and that
+ * frame would show whatever lies beneath. Beneath is the splash's yellow all the way down: here,
+ * in the native root view (the app config's `backgroundColor`) and in the launch screen itself.
+ */
 export function AppProviders({ children }: { children: ReactNode }) {
-  return <SafeAreaProvider>{children}</SafeAreaProvider>;
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
+      {children}
+    </SafeAreaProvider>
+  );
 }
 
 type Phase = 'splash' | 'handOver' | 'done';
@@ -56,10 +66,12 @@ function AppColumn({ children }: { children: ReactNode }) {
 
 /**
  * The pages, with the splash drawn over them at the start: the home is mounted at once, one
- * height below, and slides up as the splash leaves.
+ * height below, and slides up as the splash leaves (or, with less movement asked for, waits at
+ * its place as the splash fades).
  */
 function AppPages({ splash }: { splash: boolean }) {
   const window = useWindowDimensions();
+  const handOver = splashHandOver(window.height, useReducedMotion());
   const [phase, setPhase] = useState<Phase>(splash ? 'splash' : 'done');
   // When the slide begins, once known (mostly at once: the page's fade has ended by the time
   // the app draws): the home's slide is set to start with the splash's, on time even if the
@@ -80,9 +92,9 @@ function AppPages({ splash }: { splash: boolean }) {
     <SplashShowing.Provider value={phase !== 'done'}>
       <Motion
         style={styles.fill}
-        from={slideAt === undefined ? undefined : { translateY: window.height }}
-        to={phase === 'splash' && slideAt === undefined ? { translateY: window.height } : REST}
-        duration={HOME_SLIDE_MS}
+        from={slideAt === undefined ? undefined : handOver.homeBeneath}
+        to={phase === 'splash' && slideAt === undefined ? handOver.homeBeneath : REST}
+        duration={handOver.homeMs}
         curve="linear"
         startsAt={slideAt}
         pointerEvents={phase === 'splash' ? 'none' : 'auto'}
@@ -156,6 +168,7 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
+  root: { backgroundColor: colors.splash },
   fill: { flex: 1 },
   waiting: { flex: 1, backgroundColor: colors.splash },
   outsideColumn: { flex: 1, alignItems: 'center', backgroundColor: colors.outsideColumn },

@@ -86,3 +86,26 @@ export const linking: LinkingOptions<RootStack> = {
   getStateFromPath: (path) => stateForPath(path),
   getPathFromState: pathForState,
 };
+
+const APP_NAME = 'Varno TMT Estimator';
+
+// What each page's heading calls it; the estimator's heading is the app's name itself.
+const PAGE_NAMES: Readonly<Record<keyof RootStack, string | undefined>> = {
+  home: undefined,
+  varnoBizCalculator: undefined,
+  varnoInfo: 'About',
+  varnoOutput: 'About',
+  quickEstimate: 'Quick Estimate',
+  estimateDetails: 'Detailed Estimate',
+  settings: 'Settings',
+  aboutDialog: 'About',
+};
+
+/**
+ * The browser's title for the page on top, so tabs, the history and a screen reader tell the
+ * pages apart (2.4.2): "Settings – Varno TMT Estimator".
+ */
+export function pageTitle(routeName: string | undefined): string {
+  const page = routeName ? PAGE_NAMES[routeName as keyof RootStack] : undefined;
+  return page ? `${page} – ${APP_NAME}` : APP_NAME;
+}

@@ -34,8 +34,8 @@ export const RATE_FIELDS: Readonly<Record<(typeof RATE_KEYS)[number], string>> =
   tmt10Rt: 'Rate for TMT 10mm to 25mm',
   tmt8Rt: 'Rate for TMT 8mm',
 };
-export const countField = (size: string) => `Rod count for TMT ${size}MM`;
-export const weightField = (size: string) => `Rod weight for TMT ${size}MM`;
+export const countField = (size: string) => `Enter Rod/s Count, TMT ${size}MM`;
+export const weightField = (size: string) => `Enter Rod/s Weight, TMT ${size}MM`;
 export const clearCard = (size: string) => `Clear TMT ${size}MM`;
 /** The estimator's fields: its two rates, and the rods and the weight of each size. */
 export const ESTIMATOR_FIELD_COUNT = RATE_KEYS.length + 2 * SIZES.length;
@@ -54,6 +54,8 @@ export const SETTINGS = {
 /** How a settings tile shows a stored text (`—` where the key is missing). */
 export const weightShown = (text: string) => `${text} Kg/Rod`;
 export const rateShown = (text: string) => `₹ ${text}`;
+/** A settings tile as a screen reader names it: its title, then what it shows. */
+export const tileName = (tile: string, shown: string) => `${tile}, ${shown}`;
 
 export interface Tile {
   key: Key;
@@ -116,6 +118,8 @@ export const MESSAGES = {
   exitQuestion: 'Are you sure ? ',
   pageNotShown: 'This page could not be shown.',
   pageNotOpened: 'This page could not be opened. Check the connection.',
+  /** A page asked for from another that could not be loaded: said on the page the user is on. */
+  pageNotLoaded: 'Could not open the page. Check your connection.',
   newVersion: 'A new version of the app is ready.',
 } as const;
 
@@ -152,6 +156,7 @@ export const HEADINGS = {
   quantities: 'Enter TMT Quantity',
   quickEstimate: 'Quick Estimate',
   detailedEstimate: 'Detailed Estimate',
+  totals: 'Approx. Estimated Total Weight & Amount',
   breakdown: 'Estimation Breakdown',
   settings: 'Settings',
   about: 'About',
@@ -164,6 +169,10 @@ export const LABELS = {
   rate: 'Rate*',
   /** A rod count field's label while it is empty. */
   countHint: 'Enter Rod/s Count',
+  /** A rod weight field's label while it is empty. */
+  weightHint: 'Enter Rod/s Weight',
+  /** The detailed estimate's totals card. */
+  totalCaption: 'Est. Total',
   totalWeight: 'TMT Total Weight (Approx.)',
   totalCost: 'TMT Total Cost (Approx.)',
   /** Over the detailed estimate's restated rates. */
@@ -171,11 +180,18 @@ export const LABELS = {
   weight: 'Weight',
   amount: 'Amount',
   cost: 'Cost',
-  /** A banner ad's slot. */
+  /** A banner ad's slot while it holds an ad. */
   ad: 'Advertisement',
-  /** The About panel's badge. */
-  storeBadge: 'Play Store',
+  /** The About panel's badge, named for what it shows. */
+  storeBadge: 'Varno TMT Estimator',
 } as const;
+
+/** A banner slot's test id: an empty slot says nothing, so no name or text can find it. */
+export const BANNER_SLOT = 'bannerSlot';
+
+/** The browser's title for a page: its heading, then the app's name; the estimator's alone. */
+export const documentTitle = (heading?: string) =>
+  heading ? `${heading} – ${HEADINGS.app}` : HEADINGS.app;
 
 /** The tiles in the order the screen lists them. */
 export const TILES: readonly Tile[] = KEYS.map((key) => TILE[key]);

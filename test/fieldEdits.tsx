@@ -144,17 +144,19 @@ function fitted(old: string, start: number, end: number, typed: string, maxLengt
 
 /**
  * What a decimal field makes of what arrived, for the characters typed here: no spaces around
- * it, a comma as a point, a leading point as "0.".
+ * it, a comma as a point where the locale writes a decimal comma and dropped where it writes a
+ * decimal point, a leading point as "0.".
  */
-function asArrived(typed: string, atStart: boolean) {
-  const text = typed.trim().replace(/,/g, '.');
+function asArrived(typed: string, atStart: boolean, comma: '.' | '') {
+  const text = typed.trim().replace(/,/g, comma);
   return atStart && text.startsWith('.') ? `0${text}` : text;
 }
 
-/** The two kinds of field, what each may ever hold, and what an edit should leave in it. */
-export const kinds = [
-  {
+/** A decimal field on a device set to `locale`, where a comma arrives as `comma`. */
+function decimalKind(locale: string, comma: '.' | '') {
+  return {
     kind: 'decimal' as const,
+    locale,
     holds: (text: string) => WELL_FORMED.test(text) && text.length <= 5,
     // What arrived is put in a decimal's form; then a well-formed edit that fits is taken as it
     // is, an ill-formed one changes nothing, and one too long is cut as a phone's length limit
@@ -162,16 +164,26 @@ export const kinds = [
     expected: (edit: Edit, known: Known) =>
       places(edit, known).map(({ start, end, typed }) => {
         const { old } = edit;
-        const arrived = asArrived(typed, start === 0);
+        const arrived = asArrived(typed, start === 0, comma);
         const text = old.slice(0, start) + arrived + old.slice(end);
         if (!WELL_FORMED.test(text)) return old;
         if (text.length <= 5) return text;
         const cut = fitted(old, start, end, arrived, 5);
         return WELL_FORMED.test(cut) ? cut : old;
       }),
-  },
+  };
+}
+
+/**
+ * The kinds of field, on a device in each way of writing a decimal sign, what each may ever
+ * hold, and what an edit should leave in it.
+ */
+export const kinds = [
+  decimalKind('de-DE', '.'),
+  decimalKind('en-IN', ''),
   {
     kind: 'count' as const,
+    locale: 'en-IN',
     holds: (text: string) => /^[0-9]{0,3}$/.test(text),
     expected: (edit: Edit, known: Known) => {
       const digits = edit.raw.replace(/[^0-9]/g, '');

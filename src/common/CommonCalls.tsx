@@ -4,7 +4,9 @@ import { StyleSheet, View, type TextInputInstance as NativeTextInput } from 'rea
 import { EstimationDialog, type EstimationDialogContext } from './EstimationDialog';
 import { RegExInputFormatter } from './RegExInputFormatter';
 import { TotalsPanel } from './TotalsPanel';
+import { SETTING_KINDS } from '../model/barSizes';
 import type { EstimatorOutput } from '../model/estimatorOutput-Model';
+import { fieldMinWidth, smallestFittedSize } from '../textField/constants';
 import { FilteredTextField } from '../textField/FilteredTextField';
 import {
   LengthLimitingFormatter,
@@ -15,6 +17,7 @@ import { colors, shadows } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { entryText } from '../theme/textSizes';
 import { AppText } from '../ui/AppText';
+import type { TextScale } from '../ui/textUnit';
 
 /** The most characters a decimal entry field takes. */
 export const DECIMAL_LENGTH = 5;
@@ -25,6 +28,24 @@ export const DECIMAL_LENGTH = 5;
  */
 export function decimalFormatters(formatter: TextInputFormatter = RegExInputFormatter.withRegex()) {
   return [numberEntryFormatter(true), formatter, new LengthLimitingFormatter(DECIMAL_LENGTH)];
+}
+
+const RATE_PREFIX = '₹  ';
+const RATE_SUFFIX = 'per Kg';
+
+/**
+ * The narrowest a rate entry card shows its whole rate in: two of them side by side where the
+ * row has room for both, one above the other where it has not (a large text size).
+ */
+export function rateCardMinWidth(unit: number, { fontScale, enlarged }: TextScale): number {
+  const drawn = (size: number) => size * fontScale;
+  const field = fieldMinWidth(
+    DECIMAL_LENGTH,
+    smallestFittedSize(entryText.title * unit, fontScale, enlarged),
+    { text: RATE_PREFIX, fontSize: drawn(entryText.title * unit) },
+    { text: RATE_SUFFIX, fontSize: drawn(entryText.suffix * unit) },
+  );
+  return field + 2 * (RATE_CARD_MARGIN + RATE_CARD_PADDING);
 }
 
 /** What a rate entry card needs from its screen. */
@@ -86,11 +107,13 @@ export class CommonCalls {
           accessibilityLabel={`Rate for ${sizeLabel}`}
           label="Rate*"
           error={controller.error}
+          // In words as well as in colour (1.4.1), and read with the field (3.3.1).
+          helperText={controller.error ? SETTING_KINDS.ratePerKg.noNumber : undefined}
           fontSize={entryText.title * unit}
           capacity={DECIMAL_LENGTH}
-          prefix="₹  "
+          prefix={RATE_PREFIX}
           prefixStyle={[styles.onGreen, { fontSize: entryText.title * unit }]}
-          suffix="per Kg"
+          suffix={RATE_SUFFIX}
           suffixStyle={[styles.onGreen, { fontSize: entryText.suffix * unit }]}
           returnKeyType="next"
           submitBehavior={nextFocusNode ? 'submit' : 'blurAndSubmit'}
@@ -134,11 +157,14 @@ export class CommonCalls {
   }
 }
 
+const RATE_CARD_MARGIN = spacing.xxxs;
+const RATE_CARD_PADDING = spacing.xxs;
+
 const styles = StyleSheet.create({
   rateCard: {
     flex: 1,
-    margin: spacing.xxxs,
-    padding: spacing.xxs,
+    margin: RATE_CARD_MARGIN,
+    padding: RATE_CARD_PADDING,
     borderRadius: 12,
     backgroundColor: colors.estimateGreen,
     boxShadow: shadows.level1,

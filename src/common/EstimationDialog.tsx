@@ -10,7 +10,7 @@ import { AppText } from '../ui/AppText';
 import { IconButton } from '../ui/buttons';
 import { useSafeAreaInsetsStyle } from '../ui/safeArea';
 import { ScrollArea } from '../ui/ScrollArea';
-import { useTextUnit } from '../ui/textUnit';
+import { useTextScale, useTextUnit } from '../ui/textUnit';
 
 /** The quick estimate: the rates given, the total weight and cost, and the way to the details. */
 /** What the dialog does with the page it is on: open the detailed estimate, or close. */
@@ -28,11 +28,13 @@ export function EstimationDialog({
   record: EstimatorOutput;
 }) {
   const unit = useTextUnit('height');
+  // Less room around the content where a large text size needs the width.
+  const padding = spacing.xxl / Math.max(1, useTextScale().growth);
   const clear = useSafeAreaInsetsStyle(['top', 'right', 'bottom', 'left'], 'margin');
   return (
     // Kept clear of the system bars, shrinking (and scrolling) where the rest is too short.
     <View style={[styles.dialog, clear]}>
-      <ScrollArea contentContainerStyle={styles.body}>
+      <ScrollArea contentContainerStyle={{ padding }}>
         <ResultsTitle title="Quick Estimate" unit={unit} />
         <AppText style={styles.italic}>Given:</AppText>
         <RateLines record={record} currency=" ₹ " />
@@ -85,7 +87,6 @@ const styles = StyleSheet.create({
     backgroundColor: material.surfaceContainerHigh,
     boxShadow: shadows.level3,
   },
-  body: { padding: spacing.xxl },
   italic: { fontStyle: 'italic' },
   divider: { marginVertical: spacing.sm },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

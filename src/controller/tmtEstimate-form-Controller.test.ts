@@ -50,18 +50,16 @@ describe('submitTmtEstimateForm', () => {
   });
 
   it.each`
-    case                                     | fields                                     | expected
-    ${'count only'}                          | ${{ tmt10Count: '3' }}                     | ${{ tmt10Count: 3, tmt10Weight: 21.6, tmt10Cost: 57.3 * 21.6 }}
-    ${'weight only, not rounded'}            | ${{ tmt10Weight: '100' }}                  | ${{ tmt10Count: 13.88888888888889, tmt10Weight: 100 }}
-    ${'both add up'}                         | ${{ tmt12Count: '5', tmt12Weight: '20' }}  | ${{ tmt12Count: 6.923076923076923, tmt12Weight: 72 }}
-    ${'8 mm rate only for 8 mm'}             | ${{ tmt8Weight: '10', tmt16Weight: '10' }} | ${{ tmt8Cost: 585, tmt16Cost: 573 }}
-    ${'12 mm priced at the 10-25 mm rate'}   | ${{ tmt12Weight: '10' }}                   | ${{ tmt12Cost: 573 }}
-    ${'trailing point reads as whole'}       | ${{ tmt16Weight: '5.' }}                   | ${{ tmt16Weight: 5, tmt16Count: 5 / 18.5 }}
-    ${'all empty'}                           | ${{}}                                      | ${{ tmtTotalWeight: 0, tmtTotalCost: 0, tmt8Count: 0, tmt16Cost: 0 }}
-    ${'empty average weight reads as 0'}     | ${{ tmt8AvgWt: '', tmt8Count: '4' }}       | ${{ tmt8Count: 4, tmt8Weight: 0, tmtTotalWeight: 0 }}
-    ${'zero average weight: infinite count'} | ${{ tmt8AvgWt: '0', tmt8Weight: '2' }}     | ${{ tmt8Count: Infinity, tmt8Weight: 2, tmt8Cost: 117 }}
-    ${'zero average weight, count only'}     | ${{ tmt8AvgWt: '0', tmt8Count: '2' }}      | ${{ tmt8Count: 2, tmt8Weight: 0 }}
-    ${'empty rate gives zero costs'}         | ${{ tmt10Rate: '', tmt10Weight: '9' }}     | ${{ tmt10Cost: 0, tmtTotalWeight: 9 }}
+    case                                   | fields                                     | expected
+    ${'count only'}                        | ${{ tmt10Count: '3' }}                     | ${{ tmt10Count: 3, tmt10Weight: 21.6, tmt10Cost: 57.3 * 21.6 }}
+    ${'weight only, not rounded'}          | ${{ tmt10Weight: '100' }}                  | ${{ tmt10Count: 13.88888888888889, tmt10Weight: 100 }}
+    ${'both add up'}                       | ${{ tmt12Count: '5', tmt12Weight: '20' }}  | ${{ tmt12Count: 6.923076923076923, tmt12Weight: 72 }}
+    ${'8 mm rate only for 8 mm'}           | ${{ tmt8Weight: '10', tmt16Weight: '10' }} | ${{ tmt8Cost: 585, tmt16Cost: 573 }}
+    ${'12 mm priced at the 10-25 mm rate'} | ${{ tmt12Weight: '10' }}                   | ${{ tmt12Cost: 573 }}
+    ${'trailing point reads as whole'}     | ${{ tmt16Weight: '5.' }}                   | ${{ tmt16Weight: 5, tmt16Count: 5 / 18.5 }}
+    ${'all empty'}                         | ${{}}                                      | ${{ tmtTotalWeight: 0, tmtTotalCost: 0, tmt8Count: 0, tmt16Cost: 0 }}
+    ${'empty rate gives zero costs'}       | ${{ tmt10Rate: '', tmt10Weight: '9' }}     | ${{ tmt10Cost: 0, tmtTotalWeight: 9 }}
+    ${'a rate of 0 gives 8 mm rods away'}  | ${{ tmt8Rate: '0', tmt8Count: '2' }}       | ${{ tmt8Cost: 0, tmtTotalWeight: 9.44 }}
   `('$case', ({ fields, expected }) => {
     const out = estimate(fields) as unknown as Record<string, number>;
     for (const [field, value] of Object.entries(expected as Record<string, number>)) {
@@ -72,6 +70,10 @@ describe('submitTmtEstimateForm', () => {
   it.each([
     ['an absent average weight, even for a size left empty', { tmt16AvgWt: undefined }, TypeError],
     ['an average weight that is not a number', { tmt12AvgWt: 'abc' }, FormatError],
+    ['an average weight of 0, even for a size left empty', { tmt16AvgWt: '0' }, RangeError],
+    ['an average weight of 0 under rods', { tmt8AvgWt: '0', tmt8Count: '2' }, RangeError],
+    ['an average weight of 0 under kilograms', { tmt8AvgWt: '0.00', tmt8Weight: '2' }, RangeError],
+    ['an empty average weight, which reads as 0', { tmt10AvgWt: '', tmt10Count: '4' }, RangeError],
     ['a leading space', { tmt8AvgWt: ' 12' }, FormatError],
     ['an exponent', { tmt10Weight: '1e3' }, FormatError],
     ['a hex text', { tmt8AvgWt: '0x1A' }, FormatError],

@@ -3,22 +3,20 @@ import { parseDecimalText } from '../model/decimalText';
 import { EstimatorInput } from '../model/estimatorInput-Model';
 import { EstimatorOutput } from '../model/estimatorOutput-Model';
 import { shortestForm } from '../model/numberForms';
+import { readAvgWt } from '../model/settingDefaultsAndReads';
 import { debugPrint } from '../platform/debug';
 
 type SizeFigures = { avgWt: number; count: number; weight: number };
-
-function readAvgWt(text: string | undefined, key: string): number {
-  // A missing key means the store lost the setting; estimating without it would be a guess.
-  if (text === undefined) throw new TypeError(`No stored average weight for ${key}`);
-  return parseDecimalText(text);
-}
 
 /** Turns an estimate request into its result. Holds nothing between requests. */
 export class TmtEstimateFormController {
   /** `sizes` is the size table to estimate with. */
   constructor(private readonly sizes: readonly BarSizeRow[] = BAR_SIZES) {}
 
-  /** Throws (TypeError, FormatError) when an input cannot be read; no result exists then. */
+  /**
+   * Throws (TypeError, FormatError, RangeError) when an input cannot be read or used; no result
+   * exists then.
+   */
   submitTmtEstimateForm(input: EstimatorInput): EstimatorOutput {
     debugPrint('submitTmtEstimateForm from TmtEstimateFormController');
     const texts = input as unknown as Record<string, string | undefined>;
@@ -28,7 +26,8 @@ export class TmtEstimateFormController {
     const sizes = this.sizes.map((row): SizeFigures => {
       const count = parseDecimalText(texts[`tmt${row.size}Count`] ?? '');
       const weight = parseDecimalText(texts[`tmt${row.size}Weight`] ?? '');
-      const avgWt = readAvgWt(texts[`tmt${row.size}AvgWt`], row.key);
+      // A weight per rod lost, damaged or 0 in the store: estimating with it would be a guess.
+      const avgWt = readAvgWt(texts[`tmt${row.size}AvgWt`], row);
       return { avgWt, count, weight };
     });
     debugPrint(String(input));

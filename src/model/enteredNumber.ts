@@ -1,8 +1,10 @@
+import { deviceCommaMeaning, type CommaMeaning } from '../platform/numberFormat';
+
 /**
  * What arrives in a number field (a key, a paste, a drop, a composed word) as the number the
  * user meant, before the field's filters judge it: phones in India send Devanagari digits from
- * Hindi and Marathi keyboards, many number pads send "," as their decimal key, and a copied
- * number often brings spaces along.
+ * Hindi and Marathi keyboards, a comma means what the phone's locale means by it ("1,250" in
+ * India, "12,5" in Germany), and a copied number often brings spaces along.
  */
 
 // The zero of every run of decimal digits in Unicode (general category Nd). Each run holds the
@@ -34,9 +36,12 @@ export function asciiDigit(character: string): string | undefined {
   return value >= 0 && value < 10 ? String(value) : undefined;
 }
 
-// The decimal keys of the keyboards whose digits are read above: the comma of Indian and
-// European number pads, the Arabic decimal separator, and the full-width comma and full stop.
-const DECIMAL_KEYS = new Set([',', '\u066b', '\uff0c', '\uff0e']);
+// The decimal keys of the keyboards whose digits are read above that mean a decimal sign
+// wherever they are typed: the Arabic decimal separator and the full-width full stop.
+const DECIMAL_KEYS = new Set(['\u066b', '\uff0e']);
+
+// The comma and the full-width comma: a decimal sign or a grouping mark, by the locale.
+const COMMAS = new Set([',', '\uff0c']);
 
 export interface EntryPlace {
   /** The field takes a decimal point (a weight or a rate), not only digits (a count). */
@@ -47,13 +52,25 @@ export interface EntryPlace {
 
 /**
  * The text that arrived, as the filters should see it: any script's digits as ASCII digits, a
- * decimal key as a point where the field takes one, no spaces around it, and a leading point
- * as "0.". Anything else is left for the filters to refuse.
+ * decimal key as a point where the field takes one, a grouping comma dropped with its digits
+ * kept, no spaces around it, and a leading point as "0.". Anything else, a comma too where the
+ * locale gives it no meaning, is left for the filters to refuse.
  */
 export function normalizeEnteredText(text: string, { decimal, atStart }: EntryPlace): string {
+  // Read only when a comma has come, and afresh each time: the device's settings may change.
+  let comma: CommaMeaning | undefined;
   let normal = '';
   for (const character of text.trim()) {
-    normal += asciiDigit(character) ?? (decimal && DECIMAL_KEYS.has(character) ? '.' : character);
+    const digit = asciiDigit(character);
+    if (digit !== undefined) {
+      normal += digit;
+    } else if (COMMAS.has(character)) {
+      comma ??= deviceCommaMeaning();
+      if (comma === 'grouping') continue;
+      normal += decimal && comma === 'decimal' ? '.' : character;
+    } else {
+      normal += decimal && DECIMAL_KEYS.has(character) ? '.' : character;
+    }
   }
   return decimal && atStart && normal.startsWith('.') ? `0${normal}` : normal;
 }

@@ -1,8 +1,9 @@
 /**
  * The two ways the app writes a number.
  *
- * A count is infinite when a stored average weight is 0 and a weight was entered; such values
- * show as "∞" (or "-∞"), and a value that is not a number as "NaN", in both forms.
+ * A value that is not finite (a count over an average weight of 0, which the calculation
+ * refuses, in a record made some other way) shows as "∞" (or "-∞"), and a value that is not a
+ * number as "NaN", in both forms.
  */
 
 function nonFinite(value: number): string | undefined {

@@ -2,11 +2,13 @@ import {
   BAR_SIZES,
   RATES,
   SETTING_KEYS,
+  SETTING_KINDS,
   type BarSizeRow,
   type RateRow,
   type SettingKey,
   type TmtSize,
 } from './barSizes';
+import { parseDecimalText } from './decimalText';
 import { getPreferences, type Preferences } from './settingsHandle';
 import { debugPrint, errorText } from '../platform/debug';
 
@@ -115,4 +117,22 @@ export function readAvgWtTexts(
   const texts = { ...previous };
   for (const key of SETTING_KEYS) getAvgWtFromLocalStorage(key, preferences, texts);
   return texts;
+}
+
+/**
+ * A size's stored average weight as an estimate uses it. Throws for one that no estimate can
+ * use, as an older build or another writer of the store may have left it: TypeError when it is
+ * missing, FormatError for a text that is no number, RangeError for 0 (the empty text too),
+ * which a weight per rod cannot be: its rods would weigh and cost nothing.
+ */
+export function readAvgWt(
+  text: string | undefined,
+  { key, kind }: Pick<BarSizeRow, 'key' | 'kind'>,
+): number {
+  if (text === undefined) throw new TypeError(`No stored average weight for ${key}`);
+  const avgWt = parseDecimalText(text);
+  if (avgWt === 0 && SETTING_KINDS[kind].zero !== null) {
+    throw new RangeError(`The stored average weight for ${key} is 0`);
+  }
+  return avgWt;
 }

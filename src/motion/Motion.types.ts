@@ -12,7 +12,13 @@ export type Curve = 'linear' | 'easeInCircular' | 'standard';
 
 export interface MotionProps extends Pick<
   ViewProps,
-  'pointerEvents' | 'aria-hidden' | 'role' | 'aria-modal' | 'aria-label' | 'nativeID'
+  | 'pointerEvents'
+  | 'aria-hidden'
+  | 'role'
+  | 'aria-modal'
+  | 'aria-label'
+  | 'nativeID'
+  | 'accessibilityViewIsModal'
 > {
   /** Where the view starts when it first shows; `to` if absent. */
   from?: Pose;

@@ -7,7 +7,7 @@ const STILL = { opacity: 1, translateX: 0, translateY: 0 };
 
 describe(`a page pushed on ${Platform.OS}`, () => {
   it("comes in as the platform's own pages do, and leaves the page it covers where it is", () => {
-    const { enter, covered } = transitionsFor('platform', WINDOW);
+    const { enter, covered } = transitionsFor('platform', WINDOW, false);
     expect(enter).toEqual(
       Platform.select({
         // In from the right edge.

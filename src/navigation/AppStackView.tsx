@@ -8,7 +8,9 @@ import { PageBook } from './pageBook';
 import { PageCard, type PageCardProps } from './PageCard';
 import { usePageFocus } from './pageFocus';
 import { PageMemoryProvider, usePageMemoryStore } from './pageMemory';
+import { NavigationStateListenerContext } from './reactNavigation';
 import { transitionsFor } from '../motion/transitions';
+import { useReducedMotion } from '../motion/useReducedMotion';
 import { holdPageMark } from '../platform/pageMarks';
 import { noteArrival } from '../ui/oneTap';
 
@@ -36,10 +38,12 @@ export function AppStackView({
   descriptors: AppStackDescriptorMap;
 }) {
   const window = useWindowDimensions();
+  const reduced = useReducedMotion();
   // A page drawn before the navigator arrived stays where it was drawn, told how to stand.
   const outside = useContext(OutsidePageContext);
   const memory = usePageMemoryStore(state.routes, outside?.memory);
   const isOutside = (route: Route<string>) => route.key === outside?.key;
+  const stateListener = useContext(NavigationStateListenerContext);
 
   const [book] = useState(() => new PageBook());
   // The page taken off the top stays drawn until its way out has run, in its own place so it is
@@ -50,7 +54,8 @@ export function AppStackView({
     const keys = new Set(state.routes.map((route) => route.key));
     const oldTop = seen[seen.length - 1];
     setSeen(state.routes);
-    const way = oldTop && transitionsFor(book.descriptor(oldTop.key)?.options.transition, window);
+    const way =
+      oldTop && transitionsFor(book.descriptor(oldTop.key)?.options.transition, window, reduced);
     // A page with no way out (in a browser, a plain page) simply goes, as does one drawn
     // outside the stack.
     if (oldTop && !keys.has(oldTop.key) && way && way.enter.duration > 0 && !isOutside(oldTop)) {
@@ -86,11 +91,11 @@ export function AppStackView({
   let outsideCard: PageCardProps | undefined;
   const cards = shown.map(({ route, index, gone }) => {
     const descriptor = book.descriptor(route.key)!;
-    const moves = transitionsFor(descriptor.options.transition, window);
+    const moves = transitionsFor(descriptor.options.transition, window, reduced);
     const above = gone ? undefined : state.routes[index + 1];
     const cover =
       above && !book.isDialog(above.key)
-        ? transitionsFor(book.descriptor(above.key)?.options.transition, window)
+        ? transitionsFor(book.descriptor(above.key)?.options.transition, window, reduced)
         : undefined;
     const top = !gone && index === state.routes.length - 1;
     // Only a page pushed on top comes in; one drawn again beneath it (uncovered far below the
@@ -129,6 +134,7 @@ export function AppStackView({
   const drawing: OutsideDrawing = {
     card: outsideCard,
     navigation: outsideRoute && book.descriptor(outsideRoute.key)?.navigation,
+    stateListener,
   };
   // Before the browser paints: the page outside stands as this drawing has it.
   useLayoutEffect(() => outside?.drawn(drawing));

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type ViewInstance, type ViewStyle } from '
 
 import { useIsFocused, useNavigation } from './reactNavigation';
 import { colors } from '../theme/colors';
+import { BACKDROP_TAB_INDEX } from '../ui/modalCover';
 import { backdropTap, tapTime, usePageEntering } from '../ui/oneTap';
 import { useDialogFocus } from '../ui/useDialogFocus';
 
@@ -58,6 +59,7 @@ export function DialogRoute({
         }}
         accessibilityRole="button"
         accessibilityLabel={closeLabel}
+        tabIndex={BACKDROP_TAB_INDEX}
       />
       {children}
     </View>

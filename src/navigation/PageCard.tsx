@@ -33,9 +33,10 @@ export function restingCard(
   routeKey: string,
   transition: PageTransition | undefined,
   window: { width: number; height: number },
+  reduced: boolean,
   arrival: Arrival,
 ): PageCardProps {
-  const { enter } = transitionsFor(transition, window);
+  const { enter } = transitionsFor(transition, window, reduced);
   return {
     routeKey,
     dialog: false,

@@ -4,15 +4,17 @@ import { createContext } from 'react';
 import type { AppStackNavigationProp } from './AppStack.types';
 import type { PageCardProps } from './PageCard';
 import type { PageMemory } from './pageMemory';
+import type { StateListener } from './standInNavigation';
 
 /**
  * What the stack says of a page it leaves to be drawn outside it: how to draw it (undefined
- * while the page is not drawn, far below the top, or once it has left the stack), and the
- * page's navigation object while it is on the stack.
+ * while the page is not drawn, far below the top, or once it has left the stack), the page's
+ * navigation object while it is on the stack, and the stack's state as its pages read it.
  */
 export interface OutsideDrawing {
   card: PageCardProps | undefined;
   navigation: AppStackNavigationProp<ParamListBase> | undefined;
+  stateListener: StateListener | undefined;
 }
 
 /**

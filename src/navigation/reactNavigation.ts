@@ -10,4 +10,9 @@ export { PreventRemoveContext } from '@react-navigation/core/lib/module/PreventR
 export { useFocusEffect } from '@react-navigation/core/lib/module/useFocusEffect.js';
 export { useIsFocused } from '@react-navigation/core/lib/module/useIsFocused.js';
 export { useNavigation } from '@react-navigation/core/lib/module/useNavigation.js';
+export {
+  NavigationStateListenerContext,
+  useNavigationState,
+} from '@react-navigation/core/lib/module/useNavigationState.js';
 export { usePreventRemove } from '@react-navigation/core/lib/module/usePreventRemove.js';
+export { useRoute } from '@react-navigation/core/lib/module/useRoute.js';

@@ -1,14 +1,24 @@
-import type { ParamListBase } from '@react-navigation/native';
+import type { NavigationState, ParamListBase, Route } from '@react-navigation/native';
+import type { ContextType } from 'react';
 
 import type { AppStackNavigationProp } from './AppStack.types';
+import type { NavigationStateListenerContext } from './reactNavigation';
 
 type Navigation = AppStackNavigationProp<ParamListBase>;
+/** What useNavigationState reads: the stack's state, and word of each change to it. */
+export type StateListener = NonNullable<ContextType<typeof NavigationStateListenerContext>>;
 type Callback = (event: { type: string; target?: string }) => void;
 
 interface Listening {
   type: string;
   callback: Callback;
   /** Its listening on the navigator's own object, once that is there. */
+  off?: () => void;
+}
+
+interface Watching {
+  callback: () => void;
+  /** Its watch on the navigator's own state, once that is there. */
   off?: () => void;
 }
 
@@ -42,16 +52,33 @@ const standIns = new WeakMap<object, StandInNavigation>();
  */
 export class StandInNavigation {
   readonly navigation: Navigation;
+  /** The stack's state for useNavigationState: the page alone, then the navigator's. */
+  readonly stateListener: StateListener;
   private real: Navigation | undefined;
+  private realState: StateListener | undefined;
   /** Actions waiting for the navigator: the page counts as left, as after a push. */
   private waiting = 0;
   private readonly listening = new Set<Listening>();
+  private readonly watching = new Set<Watching>();
 
   constructor(
-    private readonly key: string,
+    private readonly route: Route<string>,
     /** Brings the navigator, which tells `arrive` of the page first; fails if it cannot. */
     readonly bring: () => Promise<void>,
   ) {
+    const alone = {
+      key: `stack-${route.key}`,
+      index: 0,
+      routeNames: [route.name],
+      routes: [route],
+      type: 'stack',
+      stale: false,
+      preloadedRoutes: [],
+    } as NavigationState;
+    this.stateListener = {
+      getState: () => this.realState?.getState() ?? alone,
+      subscribe: (callback) => this.watch(callback),
+    };
     const own: Record<string, unknown> = {
       isFocused: () => (this.real ? this.real.isFocused() : this.waiting === 0),
       canGoBack: () => this.real?.canGoBack() ?? false,
@@ -75,14 +102,34 @@ export class StandInNavigation {
     return this.real !== undefined;
   }
 
-  /** The navigator has the page: from now on its own navigation object answers. */
-  arrive(real: Navigation): void {
-    if (real === this.real) return;
-    this.real = real;
-    for (const each of this.listening) {
-      each.off?.();
-      each.off = real.addListener(each.type as never, each.callback as never);
+  /** The navigator has the page: from now on its own navigation object and state answer. */
+  arrive(real: Navigation, realState: StateListener): void {
+    if (real !== this.real) {
+      this.real = real;
+      for (const each of this.listening) {
+        each.off?.();
+        each.off = real.addListener(each.type as never, each.callback as never);
+      }
     }
+    if (realState !== this.realState) {
+      this.realState = realState;
+      for (const each of this.watching) {
+        each.off?.();
+        each.off = realState.subscribe(each.callback);
+        // The state read may have changed with its source.
+        each.callback();
+      }
+    }
+  }
+
+  private watch(callback: () => void): () => void {
+    const each: Watching = { callback };
+    this.watching.add(each);
+    if (this.realState) each.off = this.realState.subscribe(callback);
+    return () => {
+      this.watching.delete(each);
+      each.off?.();
+    };
   }
 
   private listen(type: string, callback: Callback): () => void {
@@ -116,7 +163,7 @@ export class StandInNavigation {
         // In use again: whatever read the page as left reads it afresh. A page that never
         // lost its focus takes no second focus for this.
         for (const each of [...this.listening]) {
-          if (each.type === 'focus') each.callback({ type: 'focus', target: this.key });
+          if (each.type === 'focus') each.callback({ type: 'focus', target: this.route.key });
         }
       },
     );

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { ads } from './ads';
 import { BANNER_SIZE, type BannerAdListener } from './bannerAd';
-import { LABELS } from '../../test/catalogue';
+import { BANNER_SLOT, LABELS } from '../../test/catalogue';
 import { settle } from '../../test/clock';
 import { mountedBannerViews } from '../../test/fakeGoogleMobileAds';
 
@@ -24,6 +24,8 @@ describe('the phone ads client', () => {
     render(<ads.AdSlot ad={ad} />);
     await settle();
     expect(mountedBannerViews).toEqual([]);
+    // An empty slot says nothing to a screen reader; one with an ad says what it holds.
+    expect(screen.queryByLabelText(LABELS.ad)).toBeNull();
 
     act(() => ads.load(ad));
     // The consent flow answers, then the banner's view asks and hears back.
@@ -31,6 +33,7 @@ describe('the phone ads client', () => {
     expect(mountedBannerViews).toEqual(['unit/1']);
     expect(onAdLoaded).toHaveBeenCalledWith(ad);
     expect(ad.state).toBe('loaded');
+    expect(screen.getByLabelText(LABELS.ad)).toHaveStyle(BANNER_SIZE);
   });
 
   it('reports a failed load with its message, and a released banner leaves the slot empty', async () => {
@@ -41,7 +44,8 @@ describe('the phone ads client', () => {
     await settle(0, 2);
     expect(onAdFailedToLoad).toHaveBeenCalledWith(ad, { message: 'No fill' });
     expect(screen.queryByLabelText('Banner unit/fail')).toBeNull();
-    expect(screen.getByLabelText(LABELS.ad)).toHaveStyle(BANNER_SIZE);
+    expect(screen.getByTestId(BANNER_SLOT)).toHaveStyle(BANNER_SIZE);
+    expect(screen.queryByLabelText(LABELS.ad)).toBeNull();
     ad.dispose(); // a second release does nothing
     expect(ad.state).toBe('disposed');
   });

@@ -7,7 +7,7 @@ import mobileAds, {
 
 import type { AdsClient } from './ads.types';
 import { gatherAdsConsent, showAdsPrivacyOptions, useAdsConsent } from './adsConsent';
-import { BANNER_SIZE, BannerAd } from './bannerAd';
+import { BANNER_SIZE, BANNER_SLOT_TEST_ID, BannerAd } from './bannerAd';
 
 function useAdState(ad: BannerAd | undefined) {
   return useSyncExternalStore(
@@ -40,7 +40,12 @@ function AdSlot({ ad }: { ad: BannerAd | undefined }) {
     [ad],
   );
   return (
-    <View style={styles.slot} accessibilityLabel="Advertisement">
+    <View
+      style={styles.slot}
+      testID={BANNER_SLOT_TEST_ID}
+      // Named only while it holds an ad: an empty slot says nothing.
+      accessibilityLabel={showing && state === 'loaded' ? 'Advertisement' : undefined}
+    >
       {showing ? (
         <NetworkBannerAd
           unitId={ad.adUnitId}

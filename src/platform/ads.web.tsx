@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { AdsClient } from './ads.types';
-import { BANNER_SIZE, BannerAd } from './bannerAd';
+import { BANNER_SIZE, BANNER_SLOT_TEST_ID, BannerAd } from './bannerAd';
 
 /** The browser has no ads library: every load fails, and the slots keep their place, empty. */
 const NO_ADS = 'Banner ads are not available in a browser';
 
 function AdSlot(_props: { ad: BannerAd | undefined }) {
-  // An empty picture, named: a screen reader says what the blank space is for.
-  return <View style={styles.slot} role="img" aria-label="Advertisement" />;
+  // Always empty here, so a screen reader passes it by: there is nothing to read.
+  return <View style={styles.slot} testID={BANNER_SLOT_TEST_ID} />;
 }
 
 export const ads = {

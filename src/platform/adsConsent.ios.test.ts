@@ -1,7 +1,8 @@
-import { act } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
-import { gatherAdsConsent } from './adsConsent';
+import { gatherAdsConsent, useAdsConsent } from './adsConsent';
 import { settle } from '../../test/clock';
+import { appState } from '../../test/fakeAppState';
 import { consent, holdConsent, REFUSED } from '../../test/fakeGoogleMobileAds';
 import { PermissionStatus, tracking } from '../../test/fakeTrackingTransparency';
 
@@ -28,5 +29,23 @@ describe('tracking permission on iOS', () => {
     gatherAdsConsent();
     await settle(0, 3);
     expect(tracking.requests).toBe(requests);
+  });
+
+  it('waits for the app to be in the foreground, where its prompt can show, and the banners with it', async () => {
+    appState.moveTo('inactive');
+    const { result } = renderHook(() => useAdsConsent());
+    gatherAdsConsent();
+    await settle(0, 3);
+    expect(consent.calls).toEqual(['gatherConsent']);
+    expect(tracking.requests).toBe(0);
+    expect(result.current.canRequestAds).toBe(false);
+
+    appState.moveTo('background');
+    await settle(0, 3);
+    expect(tracking.requests).toBe(0);
+    appState.moveTo('active');
+    await settle(0, 3);
+    expect(tracking.requests).toBe(1);
+    expect(result.current.canRequestAds).toBe(true);
   });
 });

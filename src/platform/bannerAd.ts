@@ -17,6 +17,9 @@ interface AdSize {
 /** The standard banner, 320 by 50. */
 export const BANNER_SIZE: AdSize = { width: 320, height: 50 };
 
+/** How the tests find a banner's slot: an empty one is silent, so no name or text finds it. */
+export const BANNER_SLOT_TEST_ID = 'bannerSlot';
+
 /** Targeting for a request; the app asks with none. */
 type AdRequest = Record<string, never>;
 

@@ -9,6 +9,8 @@ describe('build settings', () => {
       // The ad network's published sample units, so development never reaches a real account.
       androidBannerAdUnitId: 'ca-app-pub-3940256099942544/6300978111',
       iosBannerAdUnitId: 'ca-app-pub-3940256099942544/2934735716',
+      // Not listed on the App Store yet: a store release names it (app.config.ts).
+      iosAppStoreId: '',
     });
   });
 

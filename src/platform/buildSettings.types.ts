@@ -13,6 +13,8 @@ export interface BuildSettings {
   androidBannerAdUnitId: string;
   /** The banner ad unit for iOS. */
   iosBannerAdUnitId: string;
+  /** The app's numeric id on the App Store; empty until the app is listed there. */
+  iosAppStoreId: string;
 }
 
 /** What every platform's build settings module offers. */

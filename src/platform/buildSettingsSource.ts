@@ -12,6 +12,7 @@ export function buildSettingsOf(extra: Record<string, unknown> = {}): BuildSetti
     applicationId: text(extra.applicationId),
     androidBannerAdUnitId: text(extra.androidBannerAdUnitId),
     iosBannerAdUnitId: text(extra.iosBannerAdUnitId),
+    iosAppStoreId: text(extra.iosAppStoreId),
   };
 }
 

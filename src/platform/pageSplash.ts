@@ -4,6 +4,6 @@ import type { PageSplash } from './pageSplash.types';
 export const pageSplash = {
   faded: (_fadeMs: number) => Promise.resolve(performance.now()),
   fadedAt: (_fadeMs: number): number | undefined => undefined,
-  slideAway: (_ms: number, _at?: number) => Promise.resolve(),
+  leave: (_ms: number, _at: number | undefined, _way: 'slide' | 'fade') => Promise.resolve(),
   remove() {},
 } satisfies PageSplash;

@@ -5,10 +5,10 @@ export interface PageSplash {
   /** That moment, if the fade has ended by now. */
   fadedAt(fadeMs: number): number | undefined;
   /**
-   * Slides it up one height, linearly, over `ms`, from `at` (performance.now()'s clock; from the
-   * next frame if absent or past), then takes it away.
+   * Slides it up one height (or fades it out), linearly, over `ms`, from `at` (performance.now()'s
+   * clock; from the next frame if absent or past), then takes it away.
    */
-  slideAway(ms: number, at?: number): Promise<void>;
+  leave(ms: number, at: number | undefined, way: 'slide' | 'fade'): Promise<void>;
   /** Takes it away at once: the app opened a page of its own. */
   remove(): void;
 }

@@ -39,13 +39,15 @@ export const pageSplash = {
     });
   },
   fadedAt,
-  slideAway(ms, at) {
+  leave(ms, at, way) {
     const splash = element();
     if (!splash) return Promise.resolve();
     const wait = Math.max(0, (at ?? 0) - performance.now());
     // Set to a later moment, the browser starts it then by itself, however busy the page is.
     const slide = splash.animate?.(
-      [{ transform: 'none' }, { transform: `translateY(${-window.innerHeight}px)` }],
+      way === 'fade'
+        ? [{ opacity: 1 }, { opacity: 0 }]
+        : [{ transform: 'none' }, { transform: `translateY(${-window.innerHeight}px)` }],
       { duration: ms, easing: 'linear', fill: 'both' },
     );
     if (slide && wait > 0) slide.startTime = at!;

@@ -1,11 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { watchBanners } from '../../test/banners';
-import { BUTTONS, countField, LABELS, SETTINGS } from '../../test/catalogue';
+import { BANNER_SLOT, BUTTONS, countField, LABELS, SETTINGS } from '../../test/catalogue';
 import { settle } from '../../test/clock';
 import { captureDebugLines } from '../../test/debugLines';
 import { startWithDeviceStore } from '../../test/deviceStore';
+import { appState } from '../../test/fakeAppState';
 import {
   consent,
   holdConsent,
@@ -71,7 +72,8 @@ describe('consent before ads', () => {
     await settle(10, 3);
     expect(mountedBannerViews).toEqual([]);
     expect(screen.queryByLabelText(`Banner ${UNIT}`)).toBeNull();
-    expect(screen.getByLabelText(LABELS.ad)).toHaveStyle({ width: 320, height: 50 });
+    expect(screen.getByTestId(BANNER_SLOT)).toHaveStyle({ width: 320, height: 50 });
+    expect(screen.queryByLabelText(LABELS.ad)).toBeNull();
     await quickEstimateOpens();
     expect(bannerLines(lines)).toEqual([]);
     expect(created).toHaveLength(2);
@@ -89,6 +91,21 @@ describe('consent before ads', () => {
     expect(mountedBannerViews).toEqual(requested);
     expect(lines).toContain('adsConsentFailed: Error: Network error');
     await quickEstimateOpens();
+  });
+
+  it('shows banners once a return to the foreground brings the answer a failed start lacked', async () => {
+    consent.failure = new Error('Network error');
+    const created = watchBanners();
+    await openEstimator();
+    await settle(10, 3);
+    expect(mountedBannerViews).toEqual([]);
+    await quickEstimateOpens();
+
+    consent.failure = undefined;
+    act(() => appState.leaveAndReturn());
+    await waitFor(() => expect(mountedBannerViews).toEqual([UNIT]));
+    await waitFor(() => expect(states(created)).toEqual(['loading', 'loaded']));
+    expect(consent.calls.filter((call) => call === 'gatherConsent')).toHaveLength(2);
   });
 
   it('changes nothing where no consent is needed: the banners write the lines they always did', async () => {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { watchBanners } from '../../test/banners';
-import { BUTTONS, DEFAULTS, LABELS } from '../../test/catalogue';
+import { BANNER_SLOT, BUTTONS, DEFAULTS, LABELS } from '../../test/catalogue';
 import { finishTransitions, settle } from '../../test/clock';
 import { captureDebugLines } from '../../test/debugLines';
 import { holdNextOpen, startWithDeviceStore } from '../../test/deviceStore';
@@ -53,6 +53,8 @@ describe('the estimator banners', () => {
     await pagesStarted();
     expect(screen.getByLabelText(`Banner ${UNIT}`)).toBeOnTheScreen();
     await waitFor(() => expect(states(created)).toEqual(['loading', 'loaded']));
+    // Named once it holds an ad.
+    expect(screen.getByLabelText(LABELS.ad)).toBeOnTheScreen();
     expect(mountedBannerViews).toEqual([UNIT]);
     // Only the first banner notes a load, and it is shown nowhere.
     expect(lines.filter((line) => line.startsWith('Banner Ad Loaded:'))).toEqual([]);
@@ -69,7 +71,9 @@ describe('the estimator banners', () => {
       'Failed to load a banner ad: No fill',
     ]);
     expect(screen.queryByLabelText(`Banner ${UNIT}`)).toBeNull();
-    expect(screen.getByLabelText(LABELS.ad)).toHaveStyle({ width: 320, height: 50 });
+    expect(screen.getByTestId(BANNER_SLOT)).toHaveStyle({ width: 320, height: 50 });
+    // Empty, it says nothing to a screen reader.
+    expect(screen.queryByLabelText(LABELS.ad)).toBeNull();
   });
 
   it('report the first banner closing, and are released with their screen', async () => {

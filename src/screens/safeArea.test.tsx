@@ -3,7 +3,7 @@ import { Platform, StatusBar, StyleSheet } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { BUTTONS, countField, LABELS } from '../../test/catalogue';
+import { BANNER_SLOT, BUTTONS, countField, LABELS } from '../../test/catalogue';
 import { estimateRecord } from '../../test/fixtures';
 import { renderAppWithBars, type Route } from '../../test/renderApp';
 
@@ -61,7 +61,7 @@ describe(`on ${Platform.OS}, under the system bars`, () => {
     await renderWithBars(BARS.upright, { name: 'home' });
     const settings = await screen.findByLabelText(BUTTONS.settings);
     expect(stylesAround(settings)).toContainEqual(expect.objectContaining(APP_BAR));
-    const banner = screen.getByLabelText(LABELS.ad);
+    const banner = screen.getByTestId(BANNER_SLOT);
     expect(stylesAround(banner)).toContainEqual(
       expect.objectContaining({ height: 50 + bottom, paddingBottom: bottom }),
     );

@@ -16,6 +16,7 @@ import { deviceStore, startWithDeviceStore } from '../../test/deviceStore';
 import { STORED_DEFAULTS } from '../../test/fixtures';
 import { pagesStarted, renderApp } from '../../test/renderApp';
 import { settingTile } from '../../test/settingsScreen';
+import { BAR_SIZES } from '../model/barSizes';
 import { getPreferences } from '../model/settingsHandle';
 
 const DEFAULTS = STORED_DEFAULTS;
@@ -47,13 +48,13 @@ async function openEstimator(values: Record<string, string>) {
  * A quick estimate for one 8 mm rod ends without a dialog; the message bar names the setting
  * to put right, and the estimator goes on working once it reads.
  */
-async function expectNamed(lines: string[], message: string) {
+async function expectNamed(lines: string[], message: string, error = 'FormatError') {
   fireEvent.changeText(screen.getByLabelText(countField('8')), '1');
   lines.length = 0;
   quickEstimate();
   await act(async () => {});
   expect(lines[0]).toBe('QuickEstimate Requested');
-  expect(lines.at(-1)).toMatch(/^FormatError: /);
+  expect(lines.at(-1)).toMatch(new RegExp(`^${error}: `));
   expect(lines.some((line) => line.startsWith('TotalWt'))).toBe(false);
   expect(screen.queryByText(BUTTONS.detailedEstimate)).toBeNull();
   expect(screen.getByText(message)).toBeOnTheScreen();
@@ -114,5 +115,42 @@ describe('settings an estimate cannot read', () => {
     quickEstimate();
     await act(async () => {});
     expect(lines.some((line) => line.startsWith('TotalWt'))).toBe(true);
+  });
+});
+
+describe('a stored average weight of 0, which an older build could save', () => {
+  const twoRodsOfEachSize = () => {
+    for (const { size } of BAR_SIZES) {
+      fireEvent.changeText(screen.getByLabelText(countField(size)), '2');
+    }
+  };
+
+  it.each(['0', '0.00', ''])(
+    '"%s" is named, and prices no rods at 0 kg until it is put right',
+    async (text) => {
+      const lines = await openEstimator({ ...DEFAULTS, tmt8: text });
+      twoRodsOfEachSize();
+      await expectNamed(lines, UNREADABLE.tmt8, 'RangeError');
+      // Not the 72.20 kg of the other sizes alone.
+      expect(lines.some((line) => line.startsWith('TotalWt'))).toBe(false);
+
+      const prefs = await getPreferences();
+      act(() => prefs.setString('tmt8', DEFAULTS.tmt8!));
+      await act(async () => jest.advanceTimersByTime(6000));
+      twoRodsOfEachSize();
+      quickEstimate();
+      await act(async () => {});
+      expect(lines).toContain('TotalWt: 81.64');
+      expect(await screen.findByText(BUTTONS.detailedEstimate)).toBeOnTheScreen();
+    },
+  );
+
+  it('is told apart from a rate of 0, which prices its sizes given away', async () => {
+    const lines = await openEstimator({ ...DEFAULTS, tmt10Rt: '0' });
+    twoRodsOfEachSize();
+    quickEstimate();
+    await act(async () => {});
+    expect(lines).toContain('TotalWt: 81.64');
+    expect(await screen.findByText(BUTTONS.detailedEstimate)).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   BUTTONS,
@@ -8,6 +10,8 @@ import {
   LABELS,
   MESSAGES,
   RATE_FIELDS,
+  REFUSED,
+  SIZES,
   WEIGHT_KEYS,
   weightField,
 } from '../../test/catalogue';
@@ -17,6 +21,7 @@ import { STORED_DEFAULTS } from '../../test/fixtures';
 import { pagesStarted, renderApp } from '../../test/renderApp';
 import { RATES } from '../model/barSizes';
 import { getPreferences } from '../model/settingsHandle';
+import { resetScreenReaderForTests } from '../platform/screenReader';
 import { colors } from '../theme/colors';
 
 const STORED = STORED_DEFAULTS;
@@ -33,9 +38,25 @@ async function openEstimator() {
   await pagesStarted();
 }
 
+/** Whether the field named `label` is the last one asked to take the focus. */
+function lastFocused(label: string): boolean {
+  let node: ReactTestInstance | null = field(label);
+  while (node && typeof (node.instance as { focus?: unknown } | null)?.focus !== 'function') {
+    node = node.parent;
+  }
+  const { focus } = node!.instance as { focus: jest.Mock };
+  return focus.mock.contexts.at(-1) === node!.instance;
+}
+
 // Pages, the estimator's start and its message bars run on fake time, so a busy machine cannot
 // outrun the waits.
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // No screen reader, and no more time asked for in the phone's settings, unless a test says so.
+  resetScreenReaderForTests();
+  jest.mocked(AccessibilityInfo.isScreenReaderEnabled).mockResolvedValue(false);
+  jest.mocked(AccessibilityInfo.getRecommendedTimeoutMillis).mockImplementation(async (ms) => ms);
+});
 afterEach(() => jest.useRealTimers());
 
 describe('the estimator', () => {
@@ -94,6 +115,38 @@ describe('the estimator', () => {
     expect(rateLabel(RATE_FIELDS.tmt10Rt)).not.toHaveStyle(inError);
     type(RATE_FIELDS.tmt8Rt, '5');
     expect(rateLabel(RATE_FIELDS.tmt8Rt)).not.toHaveStyle(inError);
+  });
+
+  it('names a refused rate on the field itself, and takes the focus to the first one', async () => {
+    startWithDeviceStore(STORED);
+    await openEstimator();
+    type(RATE_FIELDS.tmt8Rt, '');
+    type(RATE_FIELDS.tmt10Rt, '');
+    type(countField('8'), '3');
+    quickEstimate();
+    expect(await screen.findByText(MESSAGES.noRate)).toBeOnTheScreen();
+    // In words beside each empty rate, not in colour alone, and read with the field.
+    expect(screen.getAllByText(REFUSED.rate)).toHaveLength(2);
+    expect(field(RATE_FIELDS.tmt10Rt).props.accessibilityHint).toBe(`${REFUSED.rate}, ₹, per Kg`);
+    expect(lastFocused(RATE_FIELDS.tmt10Rt)).toBe(true);
+    type(RATE_FIELDS.tmt10Rt, '60');
+    expect(field(RATE_FIELDS.tmt10Rt).props.accessibilityHint).toBe('₹, per Kg');
+    expect(screen.getAllByText(REFUSED.rate)).toHaveLength(1);
+  });
+
+  it('names each quantity field by the label it shows, then its size', async () => {
+    startWithDeviceStore(STORED);
+    await openEstimator();
+    // What a voice command saying the label on screen finds: every card's field of that kind.
+    const opensWith = (text: string) => new RegExp(`^${text}`);
+    expect(screen.getAllByLabelText(opensWith(LABELS.countHint))).toHaveLength(SIZES.length);
+    expect(screen.getAllByLabelText(opensWith(LABELS.weightHint))).toHaveLength(SIZES.length);
+    for (const size of SIZES) {
+      expect(field(countField(size)).props.accessibilityHint).toBe('pcs');
+      expect(field(weightField(size)).props.accessibilityHint).toBe('Kg');
+    }
+    // The label is in the name: it is not read again as a text of its own.
+    expect(screen.queryAllByText(LABELS.countHint)).toHaveLength(0);
   });
 
   it('estimates 10 rods of 8 mm with the defaults', async () => {
@@ -174,6 +227,48 @@ describe('the estimator', () => {
     expect(field(countField('8'))).toHaveDisplayValue('7');
     expect(field(RATE_FIELDS.tmt10Rt)).toHaveDisplayValue(DEFAULTS.tmt10Rt);
     expect(lines).toEqual(['textClearIconLogic:763']);
+  });
+
+  it('is heard on a phone: TalkBack through its live region, VoiceOver told', async () => {
+    startWithDeviceStore(STORED);
+    await openEstimator();
+    type(RATE_FIELDS.tmt8Rt, '');
+    quickEstimate();
+    const message = await screen.findByText(MESSAGES.noRate);
+    if (Platform.OS === 'android') {
+      // A region already there when the message comes, so TalkBack hears what came into it.
+      let node: ReactTestInstance | null = message;
+      while (node && !node.props.accessibilityLiveRegion) node = node.parent;
+      expect(node?.props.accessibilityLiveRegion).toBe('assertive');
+      expect(AccessibilityInfo.announceForAccessibilityWithOptions).not.toHaveBeenCalled();
+    } else {
+      expect(AccessibilityInfo.announceForAccessibilityWithOptions).toHaveBeenCalledWith(
+        MESSAGES.noRate,
+        { queue: true },
+      );
+    }
+  });
+
+  it.each`
+    case                                       | screenReader | asked     | shownFor
+    ${'at standard settings'}                  | ${false}     | ${0}      | ${3000}
+    ${'while a screen reader is on'}           | ${true}      | ${0}      | ${10_000}
+    ${"with more time in the user's settings"} | ${false}     | ${20_000} | ${20_000}
+  `('shows a message for its time $case', async ({ screenReader, asked, shownFor }) => {
+    jest.mocked(AccessibilityInfo.isScreenReaderEnabled).mockResolvedValue(screenReader);
+    // Android's "Time to take action": the longer of the app's time and the user's.
+    jest
+      .mocked(AccessibilityInfo.getRecommendedTimeoutMillis)
+      .mockImplementation(async (ms) => Math.max(ms, asked as number));
+    startWithDeviceStore(STORED);
+    await openEstimator();
+    type(RATE_FIELDS.tmt8Rt, '');
+    quickEstimate();
+    expect(await screen.findByText(MESSAGES.noRate)).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(shownFor - 100));
+    expect(screen.getByText(MESSAGES.noRate)).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(screen.queryByText(MESSAGES.noRate)).toBeNull();
   });
 
   it('shows a second message after the first, not over it', async () => {

@@ -3,9 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { LogoAppBar } from '../common/LogoAppBar';
 import { shortestForm } from '../model/numberForms';
-import { BANNER_SIZE } from '../platform/bannerAd';
-import type { RootStack } from '../routes';
-import { unreadableSettingMessage } from './estimator/unreadableSetting';
 import { useQuickEstimateOpening } from './estimator/useQuickEstimateOpening';
 import { TmtEstimateFormController } from '../controller/tmtEstimate-form-Controller';
 import { BAR_SIZES, RATES } from '../model/barSizes';
@@ -13,13 +10,17 @@ import { EstimatorInput } from '../model/estimatorInput-Model';
 import { requirePreferences } from '../model/settingDefaultsAndReads';
 import type { Preferences } from '../model/settingsHandle';
 import type { AppStackNavigationProp } from '../navigation/AppStack';
-import { useNavigation } from '../navigation/reactNavigation';
+import { useNavigation, useRoute } from '../navigation/reactNavigation';
 import { useStatusBarIcons } from '../navigation/statusBarIcons';
 import { ads } from '../platform/ads';
+import { BANNER_SIZE } from '../platform/bannerAd';
+import { debugPrint, errorText } from '../platform/debug';
+import { useKeyboardCover } from '../platform/keyboard';
+import type { RootStack } from '../routes';
 import { colors } from '../theme/colors';
 import { panelStyles, RateCard, TmtEntryCard } from './estimator/entryCards';
 import { AskedFlag } from './estimator/estimatorFields';
-import { debugPrint, errorText } from '../platform/debug';
+import { unreadableSettingMessage } from './estimator/unreadableSetting';
 import { useEstimatorAds } from './estimator/useEstimatorAds';
 import { useEstimatorStart } from './estimator/useEstimatorStart';
 import { spacing } from '../theme/spacing';
@@ -37,6 +38,9 @@ export function VarnoEstimator() {
   const unit = useTextUnit('width');
   const once = useOneTap();
   const insets = useSafeArea();
+  // The window keeps its size under the keyboard (iOS; Android drawn edge to edge): the page
+  // stops above it, the banner's white under the navigation bar behind the keyboard.
+  const aboveKeyboard = Math.max(0, useKeyboardCover() - insets.bottom);
   const sidesClear = useSafeAreaInsetsStyle(['left', 'right'], 'margin');
   const bannerClear = useSafeAreaInsetsStyle(['bottom']);
   useStatusBarIcons('light');
@@ -44,7 +48,8 @@ export function VarnoEstimator() {
   const { fields, start } = useEstimatorStart();
   // Rate fields show their error state only once a quick estimate has been asked for.
   const [validated] = useState(() => new AskedFlag());
-  const messages = useMessageBar();
+  // Keyed by its page, so a page it opens that cannot be loaded can say so here.
+  const messages = useMessageBar(useRoute().key);
   const preferences = start?.preferences;
   const avgWtTexts = start?.avgWtTexts ?? {};
   const { banners, warming, endWarmUp } = useEstimatorAds(start !== undefined);
@@ -55,8 +60,11 @@ export function VarnoEstimator() {
   const _submitForm = () => {
     debugPrint('QuickEstimate Requested');
     validated.set();
-    if (RATES.some(({ rate }) => fields.rates[rate].text.text === '')) {
+    const emptyRate = RATES.find(({ rate }) => fields.rates[rate].text.text === '');
+    if (emptyRate) {
       _showSnackbar('To Calculate, enter values!', colors.messageError, 3000);
+      // Where the user has to put it right (3.3.1).
+      fields.rates[emptyRate.rate].focus.current?.focus();
       return;
     }
     let prefs: Preferences | undefined;
@@ -90,7 +98,10 @@ export function VarnoEstimator() {
 
   const message = messages.current;
   return (
-    <View style={styles.page} role="main">
+    <View
+      style={aboveKeyboard > 0 ? [styles.page, { paddingBottom: aboveKeyboard }] : styles.page}
+      role="main"
+    >
       <LogoAppBar
         // Only from the top: the second tap of a quick double tap may come before the page it
         // opened is drawn over the button.
@@ -98,7 +109,12 @@ export function VarnoEstimator() {
         onAbout={() => navigation.isFocused() && navigation.push('aboutDialog')}
       />
       <View style={[styles.body, sidesClear]}>
-        <ScrollArea keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <ScrollArea
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.scroll}
+          // Focus never lands under the floating button, lifted as it is over a message.
+          coveredBottom={FAB_CLEARANCE + (message ? FAB_OVER_MESSAGE - FAB_MARGIN : 0)}
+        >
           <View style={panelStyles.panel}>
             <StepHeader title="Enter Today's TMT Rates" step="Step 1 of 2" unit={unit} />
             <View style={styles.rateRow}>
@@ -162,24 +178,35 @@ export function VarnoEstimator() {
 function StepHeader({ title, step, unit }: { title: string; step: string; unit: number }) {
   return (
     <View style={panelStyles.headerRow}>
-      <AppText role="heading" aria-level={2} style={{ fontSize: entryText.title * unit }}>
+      <AppText
+        role="heading"
+        aria-level={2}
+        style={[panelStyles.headerText, { fontSize: entryText.title * unit }]}
+      >
         {title}
       </AppText>
-      <AppText style={[styles.dimmed, { fontSize: entryText.title * unit }]}>{step}</AppText>
+      <AppText
+        style={[panelStyles.headerText, styles.dimmed, { fontSize: entryText.title * unit }]}
+      >
+        {step}
+      </AppText>
     </View>
   );
 }
+
+/** Where the floating button stands over a message: clear of a one-line one, with a gap. */
+const FAB_OVER_MESSAGE = MESSAGE_BAR_ROOM + spacing.md;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   scroll: { padding: spacing.xxs },
   dimmed: { color: colors.dimmed },
-  rateRow: { flexDirection: 'row', marginTop: spacing.xxs },
+  // Two rates side by side, or one above the other where a large text size needs the room.
+  rateRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.xxs },
   fabGap: { height: FAB_CLEARANCE },
   fab: { position: 'absolute', right: FAB_MARGIN, bottom: FAB_MARGIN },
-  // Clear of a one-line message, with a gap above it.
-  fabOverMessage: { bottom: MESSAGE_BAR_ROOM + spacing.md },
+  fabOverMessage: { bottom: FAB_OVER_MESSAGE },
   // The bar takes the first banner's size, the standard banner's.
   bottomBar: { height: BANNER_SIZE.height, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { spyOnBackButton } from '../../test/backHandler';
-import { BUTTONS, HEADINGS, MESSAGES } from '../../test/catalogue';
-import { finishTransitions } from '../../test/clock';
+import { BUTTONS, countField, HEADINGS, MESSAGES } from '../../test/catalogue';
+import { finishTransitions, tap } from '../../test/clock';
 import { startWithDeviceStore } from '../../test/deviceStore';
 import { renderApp } from '../../test/renderApp';
 
@@ -64,4 +64,37 @@ describe("the home container, under Android's back button", () => {
     ).toHaveLength(1);
     expect(back.exitApp).not.toHaveBeenCalled();
   });
+});
+
+// Each round pushes a dialog, a detailed estimate and a home: past the first, the bottom home lies
+// unmounted under the pages above and is drawn again as back uncovers it.
+describe('the bottom home, after rounds of estimates walked back', () => {
+  it.each([1, 2, 3, 10])(
+    'asks before leaving after %i round(s), and leaves on "Yes"',
+    async (rounds) => {
+      const back = spyOnBackButton();
+      renderApp({ name: 'home' });
+      await screen.findByText(BUTTONS.quickEstimate);
+      for (let round = 1; round <= rounds; round++) {
+        fireEvent.changeText(screen.getByLabelText(countField('8')), '1');
+        await tap(screen.getByText(BUTTONS.quickEstimate));
+        await tap(await screen.findByText(BUTTONS.detailedEstimate));
+        await tap(await screen.findByText(BUTTONS.estimateAgain));
+      }
+      for (let round = rounds; round >= 1; round--) {
+        back.pressBack();
+        await tap(await screen.findByText(BUTTONS.yes));
+        await screen.findByText(BUTTONS.estimateAgain);
+        back.pressBack();
+        await tap(await screen.findByLabelText(BUTTONS.close));
+        await finishTransitions();
+        expect(screen.queryByText(BUTTONS.detailedEstimate)).toBeNull();
+      }
+      back.pressBack();
+      expect(back.exitApp).not.toHaveBeenCalled();
+      expect(await screen.findByText(QUESTION)).toBeOnTheScreen();
+      await tap(screen.getByText(BUTTONS.yes));
+      expect(back.exitApp).toHaveBeenCalledTimes(1);
+    },
+  );
 });

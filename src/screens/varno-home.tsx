@@ -1,9 +1,14 @@
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { BackHandler, Platform, StyleSheet } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { VarnoEstimator } from './varno-estimator';
 import { leaveApp, useRefusedBrowserBack } from '../navigation/browserBack';
-import { useFocusEffect, useIsFocused, usePreventRemove } from '../navigation/reactNavigation';
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigationState,
+  usePreventRemove,
+} from '../navigation/reactNavigation';
 import { SplashShowing } from '../navigation/splashShowing';
 import PATHS from '../paths.json';
 import type { RootScreenProps } from '../routes';
@@ -11,6 +16,7 @@ import { material } from '../theme/colors';
 import { AlertDialog } from '../ui/AlertDialog';
 import { AppText } from '../ui/AppText';
 import { TextButton } from '../ui/buttons';
+import { coveredBy } from '../ui/modalCover';
 import { useAnswerTap } from '../ui/oneTap';
 
 // The container's pages; it shows the first, and nothing selects another.
@@ -23,7 +29,9 @@ const _widgetOptions = [VarnoEstimator] as const;
  */
 export function VarnoHome({ navigation, route }: RootScreenProps<'home'>) {
   const [_selectedIndex] = useState(0);
-  const [isBottom] = useState(() => !navigation.canGoBack());
+  // From the live stack: a bottom home unmounted under a long stack and drawn again as back
+  // uncovers it would find pages above it at its mount, and take itself for a pushed one.
+  const isBottom = useNavigationState((state) => state.routes[0]?.key === route.key);
   const [asking, setAsking] = useState(false);
   const answers = useAnswerTap();
   const answerRef = useRef<((answer: boolean) => void) | undefined>(undefined);
@@ -87,7 +95,9 @@ export function VarnoHome({ navigation, route }: RootScreenProps<'home'>) {
   const page = useMemo(() => <Page />, [Page]);
   return (
     <>
-      {page}
+      <View style={styles.page} {...coveredBy(asking)}>
+        {page}
+      </View>
       <AlertDialog
         visible={asking}
         title="Exit Varno TMT Estimator"
@@ -112,5 +122,6 @@ export function VarnoHome({ navigation, route }: RootScreenProps<'home'>) {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   question: { fontSize: 14, lineHeight: 20, color: material.onSurfaceVariant },
 });

@@ -42,6 +42,27 @@ describe('the About page on iOS', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
+  it('"Rate App" opens the App Store\'s review form once a store release names the app\'s id', async () => {
+    const Constants = jest.requireMock<{ default: { expoConfig: { extra: object } } }>(
+      'expo-constants',
+    );
+    const { expoConfig } = Constants.default;
+    jest.replaceProperty(Constants.default, 'expoConfig', {
+      ...expoConfig,
+      extra: { ...expoConfig.extra, iosAppStoreId: '1234567890' },
+    });
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    renderApp({ name: 'varnoInfo' });
+    await screen.findByText('1.0.3 | 7');
+    fireEvent.press(screen.getByRole('button', { name: BUTTONS.rateApp }));
+    await waitFor(() =>
+      expect(openURL).toHaveBeenCalledWith(
+        'https://apps.apple.com/app/id1234567890?action=write-review',
+      ),
+    );
+    expect(StoreReview.requestReview).not.toHaveBeenCalled();
+  });
+
   it('"Share It!" opens the share sheet from the panel, as an iPad anchors its popover', async () => {
     const share = await shareFromAboutPage();
 

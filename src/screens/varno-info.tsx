@@ -114,7 +114,7 @@ function VarnoInfoPanel() {
   const panelHeight = PANEL_HEIGHT_FACTOR * (window.height - insets.top - insets.bottom);
   const _packageInfo = useVarnoInfoState();
   const panel = useRef<ViewInstance>(null);
-  const { makerWebAddress } = getBuildSettings();
+  const { makerWebAddress, iosAppStoreId } = getBuildSettings();
 
   const versionLine = `${_packageInfo.version} | ${_packageInfo.buildNumber}`;
   const link = storeLink(_packageInfo.packageName);
@@ -123,7 +123,7 @@ function VarnoInfoPanel() {
   const rate = () => {
     void launchStoreReview({
       androidAppId: _packageInfo.packageName,
-      iOSAppId: '',
+      iOSAppId: iosAppStoreId,
       writeReview: true,
       isiOSBeta: false,
     });
@@ -147,7 +147,7 @@ function VarnoInfoPanel() {
             source={require('../../assets/images/varnotmt/playstore.png')}
             style={styles.badge}
             resizeMode="contain"
-            accessibilityLabel="Play Store"
+            accessibilityLabel="Varno TMT Estimator"
           />
         </View>
         <Text style={styles.centred}>{versionLine}</Text>

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { BUTTONS, HEADINGS, LABELS, SETTINGS } from '../../test/catalogue';
+import { BANNER_SLOT, BUTTONS, HEADINGS, LABELS, SETTINGS } from '../../test/catalogue';
 import { finishTransitions } from '../../test/clock';
 import { captureDebugLines } from '../../test/debugLines';
 import { estimateRecord } from '../../test/fixtures';
@@ -72,6 +72,21 @@ describe('detailed estimate screen', () => {
     expect(lines.filter((line) => line.startsWith('Cost:'))).toEqual(free.map(() => 'Cost:0.0'));
   });
 
+  it('reads each card as one stop, under titles read as headings', async () => {
+    await openDetails(mixed);
+    await screen.findByText(HEADINGS.breakdown);
+    for (const title of [HEADINGS.detailedEstimate, HEADINGS.totals, HEADINGS.breakdown]) {
+      expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
+    }
+    for (const reading of [
+      `${LABELS.totalCaption}, Weight 39.94 Kg, Amount ₹ 1906.25/-`,
+      'TMT 10mm, 12.50 pc, Weight 12.00 Kg, Cost ₹ 750.00/-',
+      'TMT 16mm, 1.00 pc, Weight 18.50 Kg, Cost ₹ 1156.25/-',
+    ]) {
+      expect(screen.getByLabelText(reading)).toHaveProp('accessible', true);
+    }
+  });
+
   it('shows counts, weights and money in two-decimal form, weights amber and money green', async () => {
     await openDetails(mixed);
     const count = await screen.findByText('12.50 pc');
@@ -97,7 +112,7 @@ describe('detailed estimate screen', () => {
     expect(screen.getByText('₹ 0.00/-')).toBeOnTheScreen();
     expect(screen.queryAllByText(/^TMT \d+mm$/)).toHaveLength(0);
     expect(lines.filter((line) => line.startsWith('Cost:'))).toHaveLength(BAR_SIZES.length);
-    expect(screen.getByLabelText(LABELS.ad)).toHaveStyle({ width: 320, height: 50 });
+    expect(screen.getByTestId(BANNER_SLOT)).toHaveStyle({ width: 320, height: 50 });
   });
 
   it('shows the card of a size whose cost is not a number, beside the "NaN" total', async () => {

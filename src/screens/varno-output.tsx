@@ -69,7 +69,11 @@ export function VarnoOutput({ navigation, route }: RootScreenProps<'estimateDeta
         <Text style={styles.italic}>For Given:</Text>
         <RateLines record={estimate} currency=" ₹" />
         <Divider style={styles.divider} />
-        <Text style={[styles.centred, { fontSize: resultText.heading * heightUnit }]}>
+        <Text
+          role="heading"
+          aria-level={2}
+          style={[styles.centred, { fontSize: resultText.heading * heightUnit }]}
+        >
           Approx. Estimated Total Weight & Amount
         </Text>
         {getTmtTotalDetailedCard(heightUnit, estimate.tmtTotalWeight, estimate.tmtTotalCost)}
@@ -78,7 +82,11 @@ export function VarnoOutput({ navigation, route }: RootScreenProps<'estimateDeta
           <ads.AdSlot ad={_bannerAd3} />
         </View>
         <Divider style={[styles.divider, styles.blackDivider]} />
-        <Text style={[styles.centred, { fontSize: resultText.heading * heightUnit }]}>
+        <Text
+          role="heading"
+          aria-level={2}
+          style={[styles.centred, { fontSize: resultText.heading * heightUnit }]}
+        >
           Estimation Breakdown
         </Text>
         {getAllTmtDetailedCards(heightUnit)}

@@ -8,6 +8,7 @@ import {
   REFUSED,
   SETTINGS,
   TILE,
+  tileName,
   TILES,
   weightShown,
   type Tile,
@@ -52,6 +53,19 @@ describe('the settings screen', () => {
     // These tiles and no others, in this order.
     const values = screen.getAllByText(/ Kg\/Rod$|^₹ /).map((text) => text.props.children);
     expect(values).toEqual(TILES.map(({ key, shown }) => shown(DEFAULTS[key])));
+  });
+
+  it('titles its sections as headings, and names each tile by its title and value alone', async () => {
+    await openSettings();
+    for (const title of [SETTINGS.weights, SETTINGS.rates]) {
+      expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
+    }
+    // No glyph standing for an icon is read before the title.
+    for (const { tile, key, shown } of TILES) {
+      expect(
+        screen.getByRole('button', { name: tileName(tile, shown(DEFAULTS[key])) }),
+      ).toBeTruthy();
+    }
   });
 
   it.each([

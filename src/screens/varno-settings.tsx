@@ -22,6 +22,7 @@ import { debugPrint, errorText } from '../platform/debug';
 import type { RootScreenProps } from '../routes';
 import { colors } from '../theme/colors';
 import { AppBar, BackButton } from '../ui/AppBar';
+import { coveredBy } from '../ui/modalCover';
 import { latestTapTime, tapTime } from '../ui/oneTap';
 import { useSafeAreaInsetsStyle } from '../ui/safeArea';
 import { AdPrivacySection } from './settings/AdPrivacySection';
@@ -195,7 +196,8 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
   };
 
   return (
-    <View style={styles.page} role="main">
+    // The value dialog is drawn in the page's portal, beside this view.
+    <View style={styles.page} role="main" {...coveredBy(dialog !== undefined)}>
       {/* White icons on the bar's light grey end need the shade to be read. */}
       <AppBar colors={new CommonCalls().getSettingsAppBarColor()} shadeStatusBar>
         <BackButton onPress={() => navigation.isFocused() && navigation.push('home')} />
@@ -205,7 +207,9 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
       </AppBar>
       <ScrollView contentContainerStyle={listClear}>
         <List.Section>
-          <List.Subheader>Varno TMT Average Weight</List.Subheader>
+          <List.Subheader role="heading" aria-level={2}>
+            Varno TMT Average Weight
+          </List.Subheader>
           <Text style={styles.description}>{WEIGHT_DESCRIPTION}</Text>
           <Divider />
           {BAR_SIZES.map(({ tileTitle, key }) => (
@@ -219,7 +223,9 @@ export function VarnoSettings({ navigation }: RootScreenProps<'settings'>) {
           ))}
         </List.Section>
         <List.Section>
-          <List.Subheader>Varno TMT Rates</List.Subheader>
+          <List.Subheader role="heading" aria-level={2}>
+            Varno TMT Rates
+          </List.Subheader>
           <Text style={styles.description}>{RATE_DESCRIPTION}</Text>
           <Divider />
           {RATES.map(({ tileTitle, key }) => (

@@ -3,7 +3,8 @@ import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Motion } from '../motion/Motion';
 import { REST } from '../motion/Motion.types';
-import { HOME_SLIDE_MS } from '../motion/transitions';
+import { HOME_SLIDE_MS, splashHandOver } from '../motion/transitions';
+import { useReducedMotion } from '../motion/useReducedMotion';
 import { SPLASH_FADE_MS, SPLASH_HOLD_MS } from '../navigation/splashShowing';
 import { setStatusBarIcons } from '../platform/systemBars';
 import { colors } from '../theme/colors';
@@ -25,10 +26,12 @@ interface SplashPageProps {
 
 /**
  * The splash: the image fades in on yellow, holds, then the whole page moves up one height as
- * the home slides in beneath it. (A phone's own splash covers the time before the script runs.)
+ * the home slides in beneath it, or fades out over it where less movement is asked for. (A
+ * phone's own splash covers the time before the script runs.)
  */
 export function SplashPage({ handingOver, onHeld, onGone }: SplashPageProps): ReactNode {
   const window = useWindowDimensions();
+  const { splashGoes } = splashHandOver(window.height, useReducedMotion());
   const insets = useSafeArea();
   const clear = useSafeAreaInsetsStyle(['top', 'right', 'bottom', 'left']);
   const hold = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -47,7 +50,7 @@ export function SplashPage({ handingOver, onHeld, onGone }: SplashPageProps): Re
     <Motion
       // The yellow runs under the system bars; the image stays between them.
       style={[StyleSheet.absoluteFill, styles.page, clear]}
-      to={handingOver ? { translateY: -window.height } : REST}
+      to={handingOver ? splashGoes : REST}
       duration={HOME_SLIDE_MS}
       curve="linear"
       onEnd={handingOver ? onGone : undefined}

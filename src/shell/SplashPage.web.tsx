@@ -2,14 +2,20 @@ import { useEffectEvent, useLayoutEffect } from 'react';
 
 import type { SplashPage as Native } from './SplashPage';
 import { HOME_SLIDE_MS } from '../motion/transitions';
+import { useReducedMotion } from '../motion/useReducedMotion';
 import { slideStart, SPLASH_FADE_MS } from '../navigation/splashShowing';
+import { holdPageMark } from '../platform/pageMarks';
 import { pageSplash } from '../platform/pageSplash';
 
 /**
  * In a browser the page itself draws the splash and fades its image in before any script has
- * arrived; the app only holds it for the rest of its time and slides it away.
+ * arrived; the app only holds it for the rest of its time and slides it away, or fades it out
+ * where less movement is asked for.
  */
 export const SplashPage: typeof Native = ({ slideAt, onScheduled, onHeld, onGone }) => {
+  const reduced = useReducedMotion();
+  // As asked when the way out is set going.
+  const way = useEffectEvent(() => (reduced ? 'fade' : 'slide'));
   const scheduled = useEffectEvent((at: number) => onScheduled?.(at));
   const held = useEffectEvent(onHeld);
   const gone = useEffectEvent(onGone);
@@ -34,12 +40,16 @@ export const SplashPage: typeof Native = ({ slideAt, onScheduled, onHeld, onGone
     if (slideAt === undefined) return undefined;
     let live = true;
     const timer = setTimeout(() => held(), Math.max(0, slideAt - performance.now()));
-    void pageSplash.slideAway(HOME_SLIDE_MS, slideAt).then(() => {
+    // The pages move until the splash has gone, though the home may wait at its place.
+    const release = holdPageMark('moving');
+    void pageSplash.leave(HOME_SLIDE_MS, slideAt, way()).then(() => {
+      release();
       if (live) gone();
     });
     return () => {
       live = false;
       clearTimeout(timer);
+      release();
     };
   }, [slideAt]);
 

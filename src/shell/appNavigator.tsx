@@ -1,13 +1,22 @@
-import { DefaultTheme, NavigationContainer, type InitialState } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type DocumentTitleOptions,
+  type InitialState,
+} from '@react-navigation/native';
 
 import { VarnoInfo, VarnoInfoDialog, VarnoOutput, VarnoSettings } from './laterPages';
 import { dialogOptions, screenOptions } from './stackOptions';
 import { createAppStackNavigator } from '../navigation/AppStack';
-import { linking, type RootStack } from '../routes';
+import { linking, pageTitle, type RootStack } from '../routes';
 import { QuickEstimateDialog } from '../screens/estimator/QuickEstimateDialog';
 import { VarnoEstimator } from '../screens/varno-estimator';
 import { VarnoHome } from '../screens/varno-home';
 import { material } from '../theme/colors';
+
+const DOCUMENT_TITLE: DocumentTitleOptions = {
+  formatter: (_options, route) => pageTitle(route?.name),
+};
 
 const Stack = createAppStackNavigator<RootStack>();
 
@@ -49,7 +58,7 @@ export function AppStackContainer({
     <NavigationContainer
       linking={linking}
       theme={navigationTheme}
-      documentTitle={{ enabled: false }}
+      documentTitle={DOCUMENT_TITLE}
       initialState={initialState}
       direction={direction}
     >

@@ -5,6 +5,7 @@ import {
   StackRouter,
   useNavigation,
   useNavigationBuilder,
+  useRoute,
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -14,6 +15,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { lazyPage, retryingLoader } from './lazyPage';
 import { BUTTONS, MESSAGES } from '../../test/catalogue';
 import { captureDebugLines } from '../../test/debugLines';
+import { MessageBar, useMessageBar } from '../ui/MessageBar';
 
 /** A stack that keeps every page mounted, the way the app's stack keeps the estimator. */
 function KeepAllStack({
@@ -37,8 +39,10 @@ function KeepAllStack({
 }
 const Stack = createNavigatorFactory(KeepAllStack)();
 
+/** A page with a field and a message bar, as the estimator has, and a way to the later page. */
 function Estimator() {
   const navigation = useNavigation<{ navigate(name: string): void }>();
+  const messages = useMessageBar(useRoute().key);
   const [count, setCount] = useState('');
   return (
     <View>
@@ -46,6 +50,7 @@ function Estimator() {
       <Pressable accessibilityRole="button" onPress={() => navigation.navigate('later')}>
         <Text>Open</Text>
       </Pressable>
+      <MessageBar message={messages.current} fontSize={14} onDismiss={messages.dismiss} />
     </View>
   );
 }
@@ -93,7 +98,7 @@ describe('retryingLoader', () => {
 });
 
 describe('lazyPage', () => {
-  it('takes the user back to their entries when the page cannot load, and retries on the next open', async () => {
+  it('takes the user back to their entries when the page cannot load, says so, and retries on the next open', async () => {
     const lines = captureDebugLines();
     const load = flakyLoad(1);
     const { onTop } = renderStack(lazyPage(load));
@@ -102,6 +107,7 @@ describe('lazyPage', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open' })));
     expect(onTop()).toBe('estimator');
     expect(screen.getByLabelText('Rod count').props.value).toBe('10');
+    expect(screen.getByText(MESSAGES.pageNotLoaded)).toBeOnTheScreen();
     expect(lines).toContain('pageLoadFailed: Error: Loading module /later.js failed.');
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open' })));
@@ -141,6 +147,8 @@ describe('lazyPage', () => {
       expect(onTop()).toBe('estimator');
       expect(screen.getByLabelText('Rod count').props.value).toBe('10');
       expect(lines).toContain('renderFailed: Error: no record');
+      // The code came: the connection is not to blame.
+      expect(screen.queryByText(MESSAGES.pageNotLoaded)).toBeNull();
     });
 
     it('with nothing beneath, draws it afresh on a retry', async () => {

@@ -10,6 +10,17 @@ import {
 import { ErrorBoundary, ProblemPage } from './ErrorBoundary';
 import { NavigationContext } from '../navigation/reactNavigation';
 import { debugPrint, errorText } from '../platform/debug';
+import { colors } from '../theme/colors';
+import { showOnPage } from '../ui/MessageBar';
+
+/** Said on the page the user is taken back to when the page they asked for could not load. */
+const NOT_LOADED = 'Could not open the page. Check your connection.';
+const NOT_LOADED_MS = 5000;
+
+/** Says on the page with this route key that a page asked for from it could not be loaded. */
+export function sayNotLoaded(pageKey: string): void {
+  showOnPage(pageKey, NOT_LOADED, colors.messageWarning, NOT_LOADED_MS);
+}
 
 /**
  * Loads a value once: a load that succeeded is kept, one in flight is shared, and one that
@@ -42,8 +53,9 @@ export function retryingLoader<Value>(load: () => Promise<Value>) {
  * the page is blank for a moment; the app's own screens arrive long before a user can ask.
  *
  * A page that cannot be loaded or drawn never blanks the app: the user is taken back to the
- * page beneath, as they left it, and the next open tries again. A page with nothing beneath
- * (opened by its address) says so and offers to try again.
+ * page beneath, as they left it, and the next open tries again; one that could not be loaded
+ * says so in that page's message bar. A page with nothing beneath (opened by its address) says
+ * so and offers to try again.
  */
 export function lazyPage<Page extends ComponentType<any>>(load: () => Promise<Page>): Page {
   const code = retryingLoader(load);
@@ -70,13 +82,16 @@ export function lazyPage<Page extends ComponentType<any>>(load: () => Promise<Pa
         (error: unknown) => {
           if (!live) return;
           debugPrint(`pageLoadFailed: ${errorText(error)}`);
+          const state = navigation?.getState();
+          const beneath = state?.routes[state.index - 1]?.key;
           if (!leave()) setFailed(true);
+          else if (beneath) sayNotLoaded(beneath);
         },
       );
       return () => {
         live = false;
       };
-    }, [Loaded, failed, leave]);
+    }, [Loaded, failed, leave, navigation]);
 
     if (failed) {
       return (

@@ -2,7 +2,7 @@ import type { InitialState } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ContextType } from 'react';
 import { Dimensions, I18nManager } from 'react-native';
 
-import { lazyPage, retryingLoader } from './lazyPage';
+import { lazyPage, retryingLoader, sayNotLoaded } from './lazyPage';
 import { onDemand } from './onDemand.web';
 import { screenOptions } from './stackOptions';
 import type * as native from './stackPages';
@@ -20,11 +20,13 @@ import { PageMemory, PageMemoryProvider } from '../navigation/pageMemory';
 import {
   NavigationContext,
   NavigationRouteContext,
+  NavigationStateListenerContext,
   PreventRemoveContext,
 } from '../navigation/reactNavigation';
 import { StandInNavigation } from '../navigation/standInNavigation';
 import { debugPrint, errorText } from '../platform/debug';
 import { holdPageMark } from '../platform/pageMarks';
+import { reducedMotion } from '../platform/reducedMotion';
 import { type RootScreenProps } from '../routes';
 import { VarnoHome } from '../screens/varno-home';
 
@@ -67,12 +69,13 @@ class FirstStart {
   readonly route = { key: `home-${randomId()}`, name: 'home' as const, path: '/' };
   readonly initialState: InitialState = { routes: [this.route] };
   readonly memory = new PageMemory();
-  readonly standIn = new StandInNavigation(this.route.key, () => this.bring());
+  readonly standIn = new StandInNavigation(this.route, () => this.bring());
   readonly outside: OutsidePage = {
     key: this.route.key,
     memory: this.memory,
-    drawn: ({ card, navigation }) => {
+    drawn: ({ card, navigation, stateListener }) => {
       if (navigation) this.navigation = navigation;
+      if (stateListener) this.stateListener = stateListener;
       this.takeOver();
       if (sameCard(card, this.card)) return;
       this.card = card;
@@ -88,6 +91,7 @@ class FirstStart {
     this.route.key,
     screenOptions.transition,
     Dimensions.get('window'),
+    reducedMotion.now(),
     { entering: false },
   );
   /** The stack's code once it is to be drawn. */
@@ -95,8 +99,9 @@ class FirstStart {
   /** Who draws the start: told when the stack is to be drawn, and how the home is to stand. */
   private onStack: (stack: StackCode) => void = () => {};
   private onCard: (card: PageCardProps | undefined) => void = () => {};
-  /** The navigator's navigation object for the home, once it has drawn. */
+  /** The navigator's navigation object for the home, and its state, once it has drawn. */
   private navigation: OutsideDrawing['navigation'];
+  private stateListener: OutsideDrawing['stateListener'];
   /** Set once the stack's first drawing is done, linking's first entry written. */
   private stackDrawn = false;
   private arrived: () => void = () => {};
@@ -144,6 +149,7 @@ class FirstStart {
       (error: unknown) => {
         this.bringing = undefined;
         debugPrint(`pageLoadFailed: ${errorText(error)}`);
+        sayNotLoaded(this.route.key);
         throw error;
       },
     );
@@ -158,8 +164,8 @@ class FirstStart {
 
   /** The home is the stack's from now on: its navigation object answers for the stand-in. */
   private takeOver(): void {
-    if (!this.stackDrawn || !this.navigation) return;
-    this.standIn.arrive(this.navigation);
+    if (!this.stackDrawn || !this.navigation || !this.stateListener) return;
+    this.standIn.arrive(this.navigation, this.stateListener);
     this.arrived();
     this.doneStarting();
   }
@@ -222,9 +228,11 @@ function FirstScreen() {
     return (
       <NavigationRouteContext.Provider value={start.route}>
         <NavigationContext.Provider value={navigation}>
-          <PreventRemoveContext.Provider value={NO_REFUSALS}>
-            <VarnoHome navigation={navigation} route={start.route} />
-          </PreventRemoveContext.Provider>
+          <NavigationStateListenerContext.Provider value={start.standIn.stateListener}>
+            <PreventRemoveContext.Provider value={NO_REFUSALS}>
+              <VarnoHome navigation={navigation} route={start.route} />
+            </PreventRemoveContext.Provider>
+          </NavigationStateListenerContext.Provider>
         </NavigationContext.Provider>
       </NavigationRouteContext.Provider>
     );

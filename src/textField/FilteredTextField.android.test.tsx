@@ -1,6 +1,7 @@
 import { fireEvent, render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
+import { deviceLocale } from '../../test/deviceLocale';
 import {
   action,
   input,
@@ -12,38 +13,42 @@ import {
   shown,
 } from '../../test/fieldEdits';
 
-describe.each(kinds)('a $kind field under random edits on Android', ({ kind, holds, expected }) => {
-  it('reports only admitted texts, and shows one once editing ends', () => {
-    fc.assert(
-      fc.property(fc.array(action, { minLength: 1, maxLength: 20 }), (actions) => {
-        received.splice(0);
-        let accepted = '';
-        const view = render(<OneField kind={kind} />);
-        try {
-          for (const step of actions) {
-            // An edit of a text the keyboard kept is judged against the accepted one instead.
-            const fromAccepted = shown() === accepted;
-            const reports = received.length;
-            const edit = perform(step);
-            if (step.kind === 'clear') accepted = '';
-            else if (received.length > reports) accepted = received.at(-1)!;
-            expect(holds(accepted)).toBe(true);
-            // The cursor reported with the edit pins where its new text ends.
-            if (edit && fromAccepted) {
-              expect(expected(edit, edit.cursorFirst ? 'cursor' : 'nothing')).toContain(accepted);
+describe.each(kinds)(
+  'a $kind field in $locale under random edits on Android',
+  ({ kind, locale, holds, expected }) => {
+    it('reports only admitted texts, and shows one once editing ends', () => {
+      deviceLocale(locale);
+      fc.assert(
+        fc.property(fc.array(action, { minLength: 1, maxLength: 20 }), (actions) => {
+          received.splice(0);
+          let accepted = '';
+          const view = render(<OneField kind={kind} />);
+          try {
+            for (const step of actions) {
+              // An edit of a text the keyboard kept is judged against the accepted one instead.
+              const fromAccepted = shown() === accepted;
+              const reports = received.length;
+              const edit = perform(step);
+              if (step.kind === 'clear') accepted = '';
+              else if (received.length > reports) accepted = received.at(-1)!;
+              expect(holds(accepted)).toBe(true);
+              // The cursor reported with the edit pins where its new text ends.
+              if (edit && fromAccepted) {
+                expect(expected(edit, edit.cursorFirst ? 'cursor' : 'nothing')).toContain(accepted);
+              }
             }
+            fireEvent(input(), 'blur');
+            expect(holds(shown())).toBe(true);
+            expect(received.every(holds)).toBe(true);
+          } finally {
+            view.unmount();
           }
-          fireEvent(input(), 'blur');
-          expect(holds(shown())).toBe(true);
-          expect(received.every(holds)).toBe(true);
-        } finally {
-          view.unmount();
-        }
-      }),
-      { numRuns: 30 },
-    );
-  });
-});
+        }),
+        { numRuns: 30 },
+      );
+    });
+  },
+);
 
 /**
  * An Android keyboard composing a word: it sends each state of the word as a change, the

@@ -91,6 +91,23 @@ describe('undo and redo in a browser', () => {
 describe('the outlined field', () => {
   const colors = { label: '#111111', activeOutline: '#222222', error: '#333333' };
   const label = () => screen.getByText('Rate*');
+  const affix = (text: string) => screen.getByText(text, { includeHiddenElements: true });
+
+  it('is described by the text beside it and its units, which are not read on their own', () => {
+    const { rerender } = render(
+      <OneField kind="decimal" label="Rate*" prefix="₹  " suffix="per Kg" />,
+    );
+    expect(input().props.accessibilityHint).toBe('₹, per Kg');
+    // Hidden or shown, the affixes are said once, with the field.
+    for (const text of ['₹  ', 'per Kg']) expect(screen.queryByText(text)).toBeNull();
+    fireEvent(input(), 'focus');
+    for (const text of ['₹  ', 'per Kg']) expect(screen.queryByText(text)).toBeNull();
+    rerender(
+      <OneField kind="decimal" label="Rate*" suffix="Kg" error helperText="Enter a rate!" />,
+    );
+    expect(input().props.accessibilityHint).toBe('Enter a rate!, Kg');
+    expect(screen.getByText('Enter a rate!')).toBeVisible();
+  });
 
   it('shows its label, affixes and helper line, and the error colour in the error state', () => {
     const { rerender } = render(
@@ -105,10 +122,10 @@ describe('the outlined field', () => {
     );
     for (const text of ['Rate*', "Today's rate"]) expect(screen.getByText(text)).toBeVisible();
     // The label rests where the affixes would stand, so they wait until it floats.
-    expect(screen.getByText('per Kg')).not.toBeVisible();
+    expect(affix('per Kg')).toHaveStyle({ opacity: 0 });
     expect(label()).toHaveStyle({ color: '#111111' });
     fireEvent(input(), 'focus');
-    for (const text of ['₹  ', 'per Kg']) expect(screen.getByText(text)).toBeVisible();
+    for (const text of ['₹  ', 'per Kg']) expect(affix(text)).toHaveStyle({ opacity: 1 });
     expect(label()).toHaveStyle({ color: '#222222' });
     rerender(<OneField kind="decimal" label="Rate*" error colors={colors} />);
     expect(label()).toHaveStyle({ color: '#333333' });
@@ -137,11 +154,21 @@ describe('the outlined field', () => {
           accessibilityLabel="Update Average Weight"
           label="Update Average Weight"
         />
+        {/* A name that opens with the label, then says which one. */}
+        <FilteredTextField
+          value=""
+          onChangeText={() => {}}
+          formatters={[]}
+          accessibilityLabel="Enter Rod/s Weight, TMT 8MM"
+          label="Enter Rod/s Weight"
+        />
       </>,
     );
     expect(screen.getByText('Enter Rod/s Count')).toBeVisible();
-    expect(screen.queryByText('Update Average Weight')).toBeNull();
-    expect(screen.getByText('Update Average Weight', { includeHiddenElements: true })).toBeTruthy();
+    for (const shown of ['Update Average Weight', 'Enter Rod/s Weight']) {
+      expect(screen.queryByText(shown)).toBeNull();
+      expect(screen.getByText(shown, { includeHiddenElements: true })).toBeTruthy();
+    }
     expect(screen.getByLabelText('Update Average Weight')).toBeTruthy();
   });
 

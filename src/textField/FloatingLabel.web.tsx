@@ -1,7 +1,7 @@
 import { Text, type TextStyle } from 'react-native';
 
-import { FLOAT_SHIFT, FLOATED_SCALE, LABEL_MOVE_MS, type FloatingLabelProps } from './constants';
-import { labelStyles, restingBox } from './labelStyles';
+import { FLOATED_SCALE, LABEL_MOVE_MS, type FloatingLabelProps } from './constants';
+import { labelStyles } from './labelStyles';
 
 // The browser runs a CSS transition off the script's thread; react-native-web passes these
 // styles through as they are.
@@ -15,25 +15,27 @@ const transition = {
 export function FloatingLabel({
   text,
   floated,
-  fontSize,
+  box,
+  floatShift,
   color,
   backgroundColor,
   hiddenFromAccessibility,
+  onHeight,
 }: FloatingLabelProps) {
   return (
     <Text
-      numberOfLines={1}
       pointerEvents="none"
       aria-hidden={hiddenFromAccessibility || undefined}
+      onLayout={({ nativeEvent }) => onHeight(nativeEvent.layout.height)}
       style={[
         labelStyles.label,
-        restingBox(fontSize),
+        box,
         transition,
         {
           color,
           backgroundColor,
           transform: floated
-            ? [{ translateY: FLOAT_SHIFT }, { scale: FLOATED_SCALE }]
+            ? [{ translateY: floatShift }, { scale: FLOATED_SCALE }]
             : [{ translateY: 0 }, { scale: 1 }],
         },
       ]}

@@ -1,4 +1,4 @@
-import { memo, startTransition, useState, type Ref } from 'react';
+import { memo, startTransition, useCallback, useId, useState, type Ref } from 'react';
 import {
   PixelRatio,
   Platform,
@@ -15,21 +15,20 @@ import {
 import {
   AFFIX_GAP,
   DEFAULT_COLORS,
-  FIELD_HEIGHT,
   fittedFontSize,
   FONT_SIZE,
   HELPER_FONT_SIZE,
   LABEL_FONT_SIZE,
   LINE_HEIGHT,
-  OUTLINE_TOP,
   PADDING,
   PADDING_BESIDE_AFFIX,
   RADIUS,
-  ROW_TOP,
   type FieldColors,
 } from './constants';
 import { FloatingLabel as MovingLabel } from './FloatingLabel';
+import { fieldGeometry, labelGrowth } from './labelStyles';
 import { spacing } from '../theme/spacing';
+import { useScrollReveal } from '../ui/scrollReveal';
 
 /** How an outlined field looks; what it holds and how it edits belong to its user. */
 export interface OutlinedFieldLook {
@@ -103,16 +102,38 @@ export function OutlinedField({
   ...inputProps
 }: OutlinedFieldProps) {
   const colors = { ...DEFAULT_COLORS, ...colorChoices };
+  const reveal = useScrollReveal();
   const [focused, setFocused] = useState(false);
   const [inputWidth, setInputWidth] = useState<number>();
+  // Kept at 0 while the label takes one line, so its measuring draws nothing again.
+  const [growth, setGrowth] = useState(0);
+  const geometry = fieldGeometry(labelFontSize, label ? growth : 0);
+  const measureLabel = useCallback(
+    (height: number) => setGrowth(labelGrowth(labelFontSize, height)),
+    [labelFontSize],
+  );
   const textSize = fittedFontSize(fontSize, capacity, inputWidth, PixelRatio.getFontScale());
   const floated = focused || text !== '';
   // With a label at rest inside the field, the affixes would run into it.
   const affixesShown = !label || floated;
   const active = error ? colors.error : focused ? colors.activeOutline : undefined;
-  const affix = (text: string | undefined, side: TextStyle, style: StyleProp<TextStyle>) =>
+  const ids = useDescriptionIds();
+  const description = describedBy(ids, { helperText, prefix, suffix }, error);
+  const affix = (
+    text: string | undefined,
+    side: TextStyle,
+    style: StyleProp<TextStyle>,
+    id: string,
+  ) =>
     text ? (
-      <Affix text={text} side={side} color={colors.label} shown={affixesShown} style={style} />
+      <Affix
+        text={text}
+        side={side}
+        color={colors.label}
+        shown={affixesShown}
+        style={style}
+        id={id}
+      />
     ) : null;
   const focusInput = () => {
     if (inputRef && typeof inputRef === 'object') inputRef.current?.focus();
@@ -120,8 +141,9 @@ export function OutlinedField({
 
   return (
     <View>
-      <View style={styles.field}>
+      <View style={{ height: geometry.fieldHeight }}>
         <Outline
+          top={geometry.outlineTop}
           background={colors.background}
           color={active ?? colors.outline}
           width={active ? 2 : 1}
@@ -130,6 +152,7 @@ export function OutlinedField({
           style={[
             styles.row,
             {
+              top: geometry.rowTop,
               paddingLeft: prefix ? PADDING_BESIDE_AFFIX : PADDING,
               paddingRight: suffix ? PADDING_BESIDE_AFFIX : PADDING,
             },
@@ -138,11 +161,12 @@ export function OutlinedField({
           onStartShouldSetResponder={() => true}
           onResponderRelease={focusInput}
         >
-          {affix(prefix, styles.prefix, prefixStyle)}
+          {affix(prefix, styles.prefix, prefixStyle, ids.prefix)}
           <TextInput
             ref={inputRef}
             {...NUMBER_ENTRY}
             {...inputProps}
+            {...description}
             value={text}
             keyboardType={keyboardType}
             placeholder={!label || floated ? placeholder : undefined}
@@ -156,6 +180,7 @@ export function OutlinedField({
             }
             onFocus={(event) => {
               setFocused(true);
+              if (inputRef && typeof inputRef === 'object') reveal(inputRef.current);
               onFocus?.(event);
             }}
             onBlur={(event) => {
@@ -169,21 +194,27 @@ export function OutlinedField({
               { color: colors.text, fontSize: textSize, lineHeight: textSize * LINE_HEIGHT },
             ]}
           />
-          {affix(suffix, styles.suffix, suffixStyle)}
+          {affix(suffix, styles.suffix, suffixStyle, ids.suffix)}
         </View>
         {label ? (
           <FloatingLabel
             text={label}
             floated={floated}
-            fontSize={labelFontSize}
+            box={geometry.label}
+            floatShift={geometry.floatShift}
             color={active ?? colors.label}
             backgroundColor={colors.background}
-            hiddenFromAccessibility={label.trim() === inputProps.accessibilityLabel?.trim()}
+            // A name that opens with the label says it already (2.5.3: the name holds it).
+            hiddenFromAccessibility={
+              inputProps.accessibilityLabel?.trim().startsWith(label.trim()) ?? false
+            }
+            onHeight={measureLabel}
           />
         ) : null}
       </View>
       {helperText ? (
         <Text
+          nativeID={ids.helper}
           // An error beside the field is read out when it appears.
           role={error ? 'alert' : undefined}
           accessibilityLiveRegion={error ? 'polite' : 'none'}
@@ -201,13 +232,23 @@ export function OutlinedField({
 // feels every piece redrawn.
 const FloatingLabel = memo(MovingLabel);
 
-const Outline = memo(function Outline(props: { background: string; color: string; width: number }) {
+const Outline = memo(function Outline(props: {
+  top: number;
+  background: string;
+  color: string;
+  width: number;
+}) {
   return (
     <View
       pointerEvents="none"
       style={[
         styles.outline,
-        { backgroundColor: props.background, borderColor: props.color, borderWidth: props.width },
+        {
+          top: props.top,
+          backgroundColor: props.background,
+          borderColor: props.color,
+          borderWidth: props.width,
+        },
       ]}
     />
   );
@@ -219,10 +260,14 @@ const Affix = memo(function Affix(props: {
   color: string;
   shown: boolean;
   style: StyleProp<TextStyle>;
+  id: string;
 }) {
   return (
     <Text
+      nativeID={props.id}
       pointerEvents="none"
+      // The input's description says it, also while the affix is hidden behind the label.
+      aria-hidden
       style={[
         styles.affix,
         props.side,
@@ -235,11 +280,36 @@ const Affix = memo(function Affix(props: {
   );
 });
 
+function useDescriptionIds() {
+  const id = useId();
+  return { helper: `${id}-helper`, prefix: `${id}-prefix`, suffix: `${id}-suffix` };
+}
+
+/**
+ * What describes the input to a screen reader: the text beside it (an error, a help), then its
+ * units, whose own texts are hidden. A browser points at those texts; a phone reads a hint.
+ */
+function describedBy(
+  ids: ReturnType<typeof useDescriptionIds>,
+  texts: { helperText?: string; prefix?: string; suffix?: string },
+  error: boolean,
+): Partial<TextInputProps> {
+  const parts = (['helperText', 'prefix', 'suffix'] as const).filter((part) => texts[part]?.trim());
+  if (Platform.OS !== 'web') {
+    const hint = parts.map((part) => texts[part]!.trim()).join(', ');
+    return { accessibilityHint: hint || undefined };
+  }
+  const id = { helperText: ids.helper, prefix: ids.prefix, suffix: ids.suffix };
+  // react-native-web passes these to the input; the phones' types do not know them.
+  return {
+    'aria-invalid': error || undefined,
+    'aria-describedby': parts.map((part) => id[part]).join(' ') || undefined,
+  } as Partial<TextInputProps>;
+}
+
 const styles = StyleSheet.create({
-  field: { height: FIELD_HEIGHT },
   outline: {
     position: 'absolute',
-    top: OUTLINE_TOP,
     left: 0,
     right: 0,
     bottom: 0,
@@ -247,7 +317,6 @@ const styles = StyleSheet.create({
   },
   row: {
     position: 'absolute',
-    top: ROW_TOP,
     left: 0,
     right: 0,
     bottom: 0,

@@ -34,7 +34,6 @@ export const FIELD_HEIGHT = 56;
 export const OUTLINE_TOP = 6;
 /** The text row starts below the floated label. */
 export const ROW_TOP = 8;
-export const ROW_CENTRE = ROW_TOP + (FIELD_HEIGHT - ROW_TOP) / 2;
 export const RADIUS = 4;
 export const PADDING = 16;
 /** Beside an affix the field gives up some room, so a narrow field still shows its text. */
@@ -54,16 +53,17 @@ export const HELPER_FONT_SIZE = 12;
 export interface FloatingLabelProps {
   text: string;
   floated: boolean;
-  /** Its resting font size. */
-  fontSize: number;
+  /** Its resting box: its font size, line height and top. */
+  box: { fontSize: number; lineHeight: number; top: number };
+  /** How far up it moves to sit on the outline's top edge. */
+  floatShift: number;
   color: ColorValue;
   backgroundColor: ColorValue;
   /** True when the label repeats the input's own name, which a screen reader already says. */
   hiddenFromAccessibility: boolean;
+  /** Told the label's height as laid out (its lines), from which the field takes its own. */
+  onHeight: (height: number) => void;
 }
-
-/** How far up the label moves to sit on the outline's top edge. */
-export const FLOAT_SHIFT = OUTLINE_TOP - ROW_CENTRE;
 
 /**
  * A digit's width against the font size, a little over what the usual phone and browser faces
@@ -87,3 +87,34 @@ export function fittedFontSize(
   const fitting = width / (capacity * DIGIT_WIDTH_EM * fontScale);
   return Math.max(MIN_FITTED_FONT_SIZE, Math.min(fontSize, fitting));
 }
+
+/** An affix's text and its size as drawn. */
+export interface AffixSize {
+  text: string;
+  fontSize: number;
+}
+
+/**
+ * The narrowest an outlined field can be and still show `capacity` characters at `textSize`,
+ * beside its affixes: a row of fields too narrow for theirs must give each a line of its own.
+ * Sizes as drawn, after any scale the system applies.
+ */
+export function fieldMinWidth(
+  capacity: number,
+  textSize: number,
+  prefix?: AffixSize,
+  suffix?: AffixSize,
+): number {
+  const side = (affix: AffixSize | undefined) =>
+    affix
+      ? PADDING_BESIDE_AFFIX + affix.text.length * DIGIT_WIDTH_EM * affix.fontSize + AFFIX_GAP
+      : PADDING;
+  return side(prefix) + capacity * DIGIT_WIDTH_EM * textSize + side(suffix);
+}
+
+/**
+ * The smallest text a fitted field should need to show, as drawn: the size asked for, or the
+ * floor enlarged as the user's settings enlarge text.
+ */
+export const smallestFittedSize = (fontSize: number, fontScale: number, enlarged: number) =>
+  Math.min(fontSize * fontScale, MIN_FITTED_FONT_SIZE * enlarged);

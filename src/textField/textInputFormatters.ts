@@ -87,9 +87,10 @@ export function findEdit(
 /**
  * Puts what an edit brought in (a key, a paste, a drop, a composed word) into the form the
  * filters after it judge: other scripts' digits as ASCII, a decimal key as a point where
- * `decimal` fields take one, no spaces around it, a leading point as "0.". It comes first in a
- * number field's chain; what the filters then refuse is refused as before, never changed into
- * another number.
+ * `decimal` fields take one, a comma as the device's locale reads it (a decimal sign, or a
+ * grouping mark that is dropped), no spaces around it, a leading point as "0.". It comes first
+ * in a number field's chain; what the filters then refuse is refused as before, never changed
+ * into another number.
  */
 export function numberEntryFormatter(decimal: boolean): TextInputFormatter {
   return {

@@ -81,8 +81,12 @@ export const colors = {
   splash: palette.yellow500,
   /** The estimator's and the detailed estimate's bar, its two ends. */
   appBar: [palette.grey700, palette.grey700],
-  /** The settings screen's bar, from its top-right corner. */
-  settingsAppBar: [palette.grey300, palette.grey500, palette.black87],
+  /**
+   * The settings screen's bar, from its top-right corner. The white title lies past the middle
+   * at any width, where the grey is dark enough for it: 4.6:1 at the middle, more beyond (WCAG
+   * 1.4.3). Grey 500 there gave the title 3.4:1 on a 320-wide screen.
+   */
+  settingsAppBar: [palette.grey300, palette.grey600, palette.black87],
   onAppBar: palette.white,
   /** Under the status bar's white icons on a light bar. */
   statusBarShade: 'rgba(0, 0, 0, 0.4)',

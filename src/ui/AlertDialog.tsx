@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { AppText } from './AppText';
+import { BACKDROP_TAB_INDEX } from './modalCover';
 import { backdropTap } from './oneTap';
 import { useDialogFocus } from './useDialogFocus';
 import { Motion } from '../motion/Motion';
@@ -15,7 +16,8 @@ import { spacing } from '../theme/spacing';
  * tap beside it dismisses it. A tap meant for it never reaches the page beneath: in its first
  * moments, while it fades in, the backdrop ignores taps (the second tap of the double tap that
  * opened it), and once closed it stays, fading out, long enough to take the second tap of the
- * double tap that closed it. Escape dismisses it as that tap does.
+ * double tap that closed it. Escape dismisses it as that tap does. The page that owns it hides
+ * itself while the dialog is open (`coveredBy`).
  */
 export function AlertDialog({
   visible,
@@ -50,6 +52,8 @@ export function AlertDialog({
       onEnd={() => {
         if (!visible) setShown(false);
       }}
+      // iOS: VoiceOver keeps to the dialog, whatever else the page holds beside it.
+      accessibilityViewIsModal={visible}
     >
       {/* The backdrop belongs to the dialog: a screen reader can close it from there too. */}
       <View
@@ -68,6 +72,7 @@ export function AlertDialog({
           }}
           accessibilityLabel="Close dialog"
           accessibilityRole="button"
+          tabIndex={BACKDROP_TAB_INDEX}
         />
         <View style={styles.centre} pointerEvents={visible ? 'box-none' : 'none'}>
           <View style={styles.dialog}>

@@ -6,12 +6,15 @@ export const APP_COLUMN_MAX_WIDTH = 480;
 /** Whether the app is drawn in a centred column rather than across the whole window. */
 export const IN_COLUMN = Platform.OS === 'web';
 
+/** The app's width in a window `windowWidth` wide: the centred column's in a browser. */
+export const appWidth = (windowWidth: number) =>
+  IN_COLUMN ? Math.min(windowWidth, APP_COLUMN_MAX_WIDTH) : windowWidth;
+
 /**
  * The size the app lays itself out in: on a phone the window; in a browser the centred column,
  * so a desktop or tablet shows the phone layout, not a stretched one. Its height is the window's.
  */
 export function useAppWindow(): { width: number; height: number } {
   const window = useWindowDimensions();
-  const width = IN_COLUMN ? Math.min(window.width, APP_COLUMN_MAX_WIDTH) : window.width;
-  return { width, height: window.height };
+  return { width: appWidth(window.width), height: window.height };
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -6,11 +6,13 @@ import {
   type PressableProps,
   type StyleProp,
   type TextStyle,
+  type ViewInstance,
   type ViewStyle,
 } from 'react-native';
 
 import { AppText } from './AppText';
 import { Icon, type IconName } from './Icon';
+import { useScrollReveal } from './scrollReveal';
 import { material, shadows } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 
@@ -22,9 +24,13 @@ function Pressed({
   children,
   ...props
 }: Press & { style: StyleProp<ViewStyle>; children: ReactNode }) {
+  const reveal = useScrollReveal();
+  const self = useRef<ViewInstance>(null);
   return (
     <Pressable
+      ref={self}
       accessibilityRole="button"
+      onFocus={() => reveal(self.current)}
       {...props}
       style={({ pressed }) => [style, pressed && styles.pressed]}
     >

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CommonCalls } from '../../common/CommonCalls';
 import type { EstimationDialogContext } from '../../common/EstimationDialog';
@@ -7,12 +7,28 @@ import { EstimatorOutput } from '../../model/estimatorOutput-Model';
 import { DialogRoute } from '../../navigation/DialogRoute';
 import type { RootScreenProps } from '../../routes';
 import { spacing } from '../../theme/spacing';
+import { entryText } from '../../theme/textSizes';
+import { MessageBar, useMessageBar } from '../../ui/MessageBar';
+import { useSafeAreaInsetsStyle } from '../../ui/safeArea';
+import { useTextScale, useTextUnit } from '../../ui/textUnit';
 
 /** The quick estimate dialog route: the dialog over the dimmed estimator. */
 export function QuickEstimateDialog({ navigation, route }: RootScreenProps<'quickEstimate'>) {
+  const page = useQuickEstimatePage();
+  const unit = useTextUnit('width');
+  // The detailed estimate, should it not load, says so here, over the dialog it left.
+  const messages = useMessageBar(route.key);
+  const clear = useSafeAreaInsetsStyle(['right', 'bottom', 'left'], 'margin');
   return (
-    <DialogRoute label="Quick Estimate" closeLabel="Close dialog" style={quickEstimatePage.page}>
+    <DialogRoute label="Quick Estimate" closeLabel="Close dialog" style={page}>
       {new CommonCalls().getAlertBoxForEstimationDialog(navigation, route.params.estimate)}
+      <View style={[styles.messageRoom, clear]} pointerEvents="box-none">
+        <MessageBar
+          message={messages.current}
+          fontSize={entryText.label * unit}
+          onDismiss={messages.dismiss}
+        />
+      </View>
     </DialogRoute>
   );
 }
@@ -39,11 +55,16 @@ export function QuickEstimateWarmUp({
   );
 }
 
-/** The dialog page's own look, which the estimator's first frame of it draws too. */
-export const quickEstimatePage = StyleSheet.create({
-  page: { padding: spacing.xxl },
-});
+/**
+ * The dialog page's own look, which the estimator's first frame of it draws too: room around the
+ * dialog, less of it where a large text size needs the width.
+ */
+export function useQuickEstimatePage(): ViewStyle {
+  return { padding: spacing.xxl / Math.max(1, useTextScale().growth) };
+}
 
 const styles = StyleSheet.create({
+  // The message bar's place: the page's bottom edge, clear of the system bars.
+  messageRoom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   unseen: { position: 'absolute', left: 0, top: 0, right: 0, opacity: 0 },
 });

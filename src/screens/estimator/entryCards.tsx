@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useShowsError, type AskedFlag, type SizeFields } from './estimatorFields';
@@ -7,11 +7,13 @@ import {
   CommonCalls,
   DECIMAL_LENGTH,
   decimalFormatters,
+  rateCardMinWidth,
 } from '../../common/CommonCalls';
 import type { RateKey } from '../../model/barSizes';
 import type { Preferences } from '../../model/settingsHandle';
 import { usePreference } from '../../model/usePreference';
 import { debugPrint } from '../../platform/debug';
+import { FONT_SIZE, fieldMinWidth, smallestFittedSize } from '../../textField/constants';
 import { FilteredTextField } from '../../textField/FilteredTextField';
 import type { FocusNode } from '../../textField/FocusNode';
 import { type TextController, useControllerText } from '../../textField/TextController';
@@ -22,6 +24,7 @@ import { entryText } from '../../theme/textSizes';
 import { AppText } from '../../ui/AppText';
 import { TextButton } from '../../ui/buttons';
 import { Icon } from '../../ui/Icon';
+import { useTextScale, type TextScale } from '../../ui/textUnit';
 
 /** Empties both fields of one size card. */
 function textClearIconLogic(count: TextController, weight: TextController): void {
@@ -40,7 +43,6 @@ const COUNT_LENGTH = 3;
 // What sets a card's two fields apart; every field makes its own filters.
 const QUANTITY_FIELDS = {
   count: {
-    name: 'Rod count',
     hint: 'Enter Rod/s Count',
     suffix: 'pcs',
     capacity: COUNT_LENGTH,
@@ -49,7 +51,6 @@ const QUANTITY_FIELDS = {
     submitBehavior: 'submit',
   },
   weight: {
-    name: 'Rod weight',
     hint: 'Enter Rod/s Weight',
     suffix: 'Kg',
     capacity: DECIMAL_LENGTH,
@@ -58,6 +59,47 @@ const QUANTITY_FIELDS = {
     submitBehavior: 'blurAndSubmit',
   },
 } as const;
+
+/** The narrowest a quantity field shows its whole text in. */
+function quantityFieldMinWidth(kind: keyof typeof QUANTITY_FIELDS, scale: TextScale): number {
+  const { capacity, suffix } = QUANTITY_FIELDS[kind];
+  return fieldMinWidth(capacity, smallestFittedSize(FONT_SIZE, scale.fontScale, scale.enlarged), {
+    text: suffix,
+    fontSize: FONT_SIZE * scale.fontScale,
+  });
+}
+
+/**
+ * A card's count and weight fields with the plus between them: side by side, or one above the
+ * other where the row is too narrow to show both whole (a large text size, a zoomed page).
+ */
+function QuantityRow({
+  unit,
+  count,
+  weight,
+}: {
+  unit: number;
+  count: ReactNode;
+  weight: ReactNode;
+}) {
+  const scale = useTextScale();
+  const [width, setWidth] = useState<number>();
+  const plusSize = entryText.label * unit;
+  const needed =
+    quantityFieldMinWidth('count', scale) + plusSize + quantityFieldMinWidth('weight', scale);
+  const stacked = width !== undefined && width < needed;
+  const fieldStyle = stacked ? undefined : styles.quantityField;
+  return (
+    <View
+      style={[styles.quantityRow, stacked && styles.quantityColumn]}
+      onLayout={({ nativeEvent }) => setWidth(nativeEvent.layout.width)}
+    >
+      <View style={fieldStyle}>{count}</View>
+      <Icon name="plus" size={plusSize} color={material.onSurfaceVariant} style={styles.plus} />
+      <View style={fieldStyle}>{weight}</View>
+    </View>
+  );
+}
 
 interface QuantityFieldProps {
   kind: keyof typeof QUANTITY_FIELDS;
@@ -78,7 +120,9 @@ function QuantityField({ kind, label, unit, controller, focusNode, onSubmit }: Q
       value={text}
       onChangeText={setText}
       formatters={formatters}
-      accessibilityLabel={`${field.name} for ${label}`}
+      // The label as shown, then the size: a voice command that says what is on screen finds the
+      // field (2.5.3).
+      accessibilityLabel={`${field.hint}, ${label}`}
       label={field.hint}
       labelFontSize={entryText.label * unit}
       suffix={field.suffix}
@@ -100,15 +144,18 @@ function getTmtEntryCardWide(
   return (
     <View style={panelStyles.panel}>
       <View style={panelStyles.headerRow}>
-        <AppText style={{ fontSize: entryText.title * unit }}>{label}</AppText>
+        <AppText style={[panelStyles.headerText, { fontSize: entryText.title * unit }]}>
+          {label}
+        </AppText>
         <TextButton
           label="Clear"
           accessibilityLabel={`Clear ${label}`}
           onPress={() => textClearIconLogic(fields.count, fields.weight)}
         />
       </View>
-      <View style={styles.quantityRow}>
-        <View style={styles.quantityField}>
+      <QuantityRow
+        unit={unit}
+        count={
           <QuantityField
             kind="count"
             label={label}
@@ -117,14 +164,8 @@ function getTmtEntryCardWide(
             focusNode={fields.countFocus}
             onSubmit={() => _fieldFocusChange(fields.countFocus, fields.weightFocus)}
           />
-        </View>
-        <Icon
-          name="plus"
-          size={entryText.label * unit}
-          color={material.onSurfaceVariant}
-          style={styles.plus}
-        />
-        <View style={styles.quantityField}>
+        }
+        weight={
           <QuantityField
             kind="weight"
             label={label}
@@ -133,8 +174,8 @@ function getTmtEntryCardWide(
             focusNode={fields.weightFocus}
             onSubmit={_unFocusField}
           />
-        </View>
-      </View>
+        }
+      />
       <AppText style={{ fontSize: entryText.avgWt * unit }}>
         {'*Approx. Weight Set to : '}
         <AppText style={styles.avgWt}>{avgWtText ?? ''}</AppText>
@@ -172,13 +213,18 @@ export const RateCard = memo(function RateCard(props: {
   // Also after a change in settings or in another tab.
   const stored = usePreference(props.preferences, props.settingKey);
   useEffect(() => props.controller.follow(stored ?? ''), [props.controller, stored]);
-  return new CommonCalls().todaysRateWidget(
-    props.unit,
-    { text, setText, error },
-    props.sizeLabel,
-    props.helperText,
-    props.focusNode,
-    props.nextFocusNode,
+  const scale = useTextScale();
+  return (
+    <View style={[styles.rateCardRoom, { flexBasis: rateCardMinWidth(props.unit, scale) }]}>
+      {new CommonCalls().todaysRateWidget(
+        props.unit,
+        { text, setText, error },
+        props.sizeLabel,
+        props.helperText,
+        props.focusNode,
+        props.nextFocusNode,
+      )}
+    </View>
   );
 });
 
@@ -192,12 +238,23 @@ export const panelStyles = StyleSheet.create({
     marginBottom: spacing.sm,
     backgroundColor: colors.page,
   },
-  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // What does not fit one line beside the rest takes the next (a large text size).
+  headerRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: spacing.sm,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  headerText: { flexShrink: 1 },
 });
 
 const styles = StyleSheet.create({
+  // Both cards start from the width one needs and share what the row has over.
+  rateCardRoom: { flexGrow: 1, flexShrink: 1 },
   quantityRow: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xxs },
+  quantityColumn: { flexDirection: 'column', alignItems: 'stretch' },
   quantityField: { flex: 1 },
-  plus: { margin: 0 },
+  plus: { margin: 0, alignSelf: 'center' },
   avgWt: { color: colors.avgWt },
 });

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { quickEstimatePage } from './QuickEstimateDialog';
+import { useQuickEstimatePage } from './QuickEstimateDialog';
 import type { Warming } from './useEstimatorAds';
 import { CommonCalls } from '../../common/CommonCalls';
 import { EstimatorOutput } from '../../model/estimatorOutput-Model';
@@ -142,6 +142,7 @@ const QuickEstimateStage = memo(function QuickEstimateStage({
 }) {
   const shown = useSyncExternalStore(stage.subscribe, stage.current);
   const [empty] = useState(() => new EstimatorOutput());
+  const page = useQuickEstimatePage();
   if (!shown && !kept) return null;
   return (
     <Motion
@@ -155,7 +156,7 @@ const QuickEstimateStage = memo(function QuickEstimateStage({
       pointerEvents={shown ? 'box-only' : 'none'}
       aria-hidden
     >
-      <View style={[dialogStyles.page, quickEstimatePage.page]}>
+      <View style={[dialogStyles.page, page]}>
         <View style={[StyleSheet.absoluteFill, dialogStyles.backdrop]} />
         {/* Out of sight, no text of it can be found for the dialog on show. */}
         <BlankText.Provider value={!shown}>

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
 import { doNothing } from '../../common/resultPieces';
@@ -9,8 +9,10 @@ import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { resultText } from '../../theme/textSizes';
 import { FitText } from '../../ui/FitText';
+import { useTextScale } from '../../ui/textUnit';
 
 const CARD_HEIGHT = 100;
+const TOTAL_CAPTION = 'Est. Total';
 const CARD_WIDTH_SHARE = 0.95;
 
 /** Width shares of a card's three parts: caption or count, line, figures. */
@@ -25,12 +27,36 @@ function shareWidths(shares: readonly [number, number, number]): [Percent, Perce
   return [percent(shares[0]), percent(shares[1]), percent(shares[2])];
 }
 
+/**
+ * A card read as one group: in a browser a group named by its caption, whose lines are read
+ * within it; on a phone one stop that says all of the card at once.
+ */
+function cardGroup(name: string, lines: readonly string[]): ViewProps {
+  if (Platform.OS === 'web') return { role: 'group', 'aria-label': name };
+  return { accessible: true, accessibilityLabel: [name, ...lines].join(', ') };
+}
+
+const weightText = (weight: number) => `${twoDecimalForm(weight)} Kg`;
+const moneyText = (amount: number) => `₹ ${twoDecimalForm(amount)}/-`;
+const countText = (count: number) => `${twoDecimalForm(count)} pc`;
+
+/** What a card's weight and cost rows say. */
+function figureLines(weight: number, costLabel: string, cost: number): string[] {
+  return [`Weight ${weightText(weight)}`, `${costLabel} ${moneyText(cost)}`];
+}
+
 /** A flat button look for a caption that is only a label. */
 function FlatLabel({ icon, label, unit }: { icon: string; label: string; unit: number }) {
   const size = resultText.row * unit;
   return (
-    // Drawn as a button, read as the text it is, and passed over by Tab.
-    <TouchableRipple onPress={doNothing} tabIndex={-1} style={styles.flatLabel}>
+    // Drawn as a button, read as the text it is, and passed over by Tab; on a phone no stop of
+    // its own inside its card.
+    <TouchableRipple
+      onPress={doNothing}
+      tabIndex={-1}
+      accessible={Platform.OS === 'web' ? undefined : false}
+      style={styles.flatLabel}
+    >
       <View style={styles.flatLabelContent}>
         <Icon source={icon} size={size} color={colors.onResultCard} />
         <FitText style={[styles.onCard, styles.flatLabelText, { fontSize: size }]}>{label}</FitText>
@@ -45,8 +71,22 @@ function getWeightSmallDetailBox(unit: number, weight: number): ReactNode {
     <View style={styles.smallRow}>
       <FlatLabel icon="pin" label="Weight" unit={unit} />
       <FitText style={[styles.weight, { fontSize: resultText.row * unit }]}>
-        {`${twoDecimalForm(weight)} Kg`}
+        {weightText(weight)}
       </FitText>
+    </View>
+  );
+}
+
+/**
+ * Two ends of a row, each in at most half of it; where a large text size makes them wider, each
+ * takes a line of its own instead.
+ */
+function HalvedRow({ start, end }: { start: ReactNode; end: ReactNode }) {
+  const half = useTextScale().growth > 1 ? styles.shrinkingEnd : styles.halfRow;
+  return (
+    <View style={styles.smallRow}>
+      <View style={half}>{start}</View>
+      <View style={half}>{end}</View>
     </View>
   );
 }
@@ -54,16 +94,14 @@ function getWeightSmallDetailBox(unit: number, weight: number): ReactNode {
 /** The cost row: the caption and the light green amount, each in at most half the row. */
 function getCostSmallDetailBox(label: string, unit: number, amount: number): ReactNode {
   return (
-    <View style={styles.smallRow}>
-      <View style={styles.halfRow}>
-        <FlatLabel icon="wallet" label={label} unit={unit} />
-      </View>
-      <View style={styles.halfRow}>
+    <HalvedRow
+      start={<FlatLabel icon="wallet" label={label} unit={unit} />}
+      end={
         <FitText style={[styles.money, { fontSize: resultText.row * unit }]}>
-          {`₹ ${twoDecimalForm(amount)}/-`}
+          {moneyText(amount)}
         </FitText>
-      </View>
-    </View>
+      }
+    />
   );
 }
 
@@ -71,7 +109,7 @@ function getCostSmallDetailBox(label: string, unit: number, amount: number): Rea
 function getTotalDetailBox(unit: number): ReactNode {
   return (
     <FitText style={[styles.onCard, styles.centred, { fontSize: resultText.totalCaption * unit }]}>
-      Est. Total
+      {TOTAL_CAPTION}
     </FitText>
   );
 }
@@ -90,17 +128,59 @@ function VerticalLine({ maxWidth }: { maxWidth: Percent }) {
   );
 }
 
+/** From this growth of the text on, a card's parts stand one above the other. */
+const STACKED_FROM_GROWTH = 1.5;
+
+/**
+ * A card's caption or count, a line and its figures, side by side in their shares of the
+ * width; where a large text size draws text half as large again against its room or more, one
+ * above the other, each as wide as the card.
+ */
+function CardParts({
+  shares,
+  first,
+  figures,
+}: {
+  shares: readonly [number, number, number];
+  first: ReactNode;
+  figures: ReactNode;
+}) {
+  if (useTextScale().growth >= STACKED_FROM_GROWTH) {
+    return (
+      <View style={styles.stackedParts}>
+        {first}
+        <View style={styles.horizontalLine} />
+        {figures}
+      </View>
+    );
+  }
+  const [firstShare, line, figuresShare] = shareWidths(shares);
+  return (
+    <>
+      <View style={[styles.centredColumn, { maxWidth: firstShare }]}>{first}</View>
+      <VerticalLine maxWidth={line} />
+      <View style={[styles.figures, { width: figuresShare }]}>{figures}</View>
+    </>
+  );
+}
+
 /** The totals card: the caption, then the total weight over the total amount. */
 export function getTmtTotalDetailedCard(unit: number, totalWeight: number, totalCost: number) {
-  const [caption, line, figures] = shareWidths(TOTAL_CARD_SHARES);
   return (
-    <View style={[styles.card, styles.totalCard]}>
-      <View style={[styles.centredColumn, { maxWidth: caption }]}>{getTotalDetailBox(unit)}</View>
-      <VerticalLine maxWidth={line} />
-      <View style={[styles.figures, { width: figures }]}>
-        {getWeightSmallDetailBox(unit, totalWeight)}
-        {getCostSmallDetailBox('Amount', unit, totalCost)}
-      </View>
+    <View
+      style={[styles.card, styles.totalCard]}
+      {...cardGroup(TOTAL_CAPTION, figureLines(totalWeight, 'Amount', totalCost))}
+    >
+      <CardParts
+        shares={TOTAL_CARD_SHARES}
+        first={getTotalDetailBox(unit)}
+        figures={
+          <>
+            {getWeightSmallDetailBox(unit, totalWeight)}
+            {getCostSmallDetailBox('Amount', unit, totalCost)}
+          </>
+        }
+      />
     </View>
   );
 }
@@ -113,7 +193,7 @@ function getCountDetailBox(label: string, unit: number, count: number) {
       </FitText>
       <View style={styles.horizontalLine} />
       <FitText style={[styles.onCard, styles.centred, { fontSize: resultText.count * unit }]}>
-        {`${twoDecimalForm(count)} pc`}
+        {countText(count)}
       </FitText>
     </>
   );
@@ -129,25 +209,31 @@ export function getTmtDetailedCard(
   // A cost that is not a number (an infinite weight priced at 0) still gets its card, so the
   // breakdown shows where the "NaN" total comes from.
   if (!(cost > 0) && !Number.isNaN(cost)) return <NoCostEntry key={label} cost={cost} />;
-  const [countShare, line, figures] = shareWidths(SIZE_CARD_SHARES);
   return (
-    <View key={label} style={[styles.card, { width: CARD_WIDTH_SHARE * windowWidth }]}>
-      <View style={[styles.centredColumn, { maxWidth: countShare }]}>
-        {getCountDetailBox(label, unit, count)}
-      </View>
-      <VerticalLine maxWidth={line} />
-      <View style={[styles.figures, { width: figures }]}>
-        {getWeightSmallDetailBox(unit, weight)}
-        {getCostSmallDetailBox('Cost', unit, cost)}
-      </View>
+    <View
+      key={label}
+      style={[styles.card, { width: CARD_WIDTH_SHARE * windowWidth }]}
+      {...cardGroup(label, [countText(count), ...figureLines(weight, 'Cost', cost)])}
+    >
+      <CardParts
+        shares={SIZE_CARD_SHARES}
+        first={getCountDetailBox(label, unit, count)}
+        figures={
+          <>
+            {getWeightSmallDetailBox(unit, weight)}
+            {getCostSmallDetailBox('Cost', unit, cost)}
+          </>
+        }
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
+  // As high as its figures need where a large text size wraps them.
   card: {
-    height: CARD_HEIGHT,
+    minHeight: CARD_HEIGHT,
     maxWidth: '100%',
     marginVertical: spacing.xxs,
     borderRadius: 12,
@@ -172,8 +258,16 @@ const styles = StyleSheet.create({
   },
   verticalLine: { flex: 1, width: 1, backgroundColor: colors.resultCardLine },
   figures: { alignSelf: 'stretch', justifyContent: 'space-evenly' },
-  smallRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  stackedParts: { flex: 1, padding: spacing.sm },
+  // The figure goes under its caption where a large text size leaves no room beside it.
+  smallRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   halfRow: { maxWidth: '50%' },
+  shrinkingEnd: { flexShrink: 1 },
   flatLabel: {
     borderRadius: 20,
     paddingHorizontal: spacing.sm,

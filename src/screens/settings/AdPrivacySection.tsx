@@ -1,6 +1,10 @@
 import { Divider, List } from 'react-native-paper';
 
+import { tileName } from './settingTiles';
 import { ads } from '../../platform/ads';
+
+const TITLE = 'Ad Privacy Choices';
+const DESCRIPTION = 'Review or change what the ads may use';
 
 /**
  * A way back to the ad privacy choices, shown only where the law gives the user one (never in
@@ -11,12 +15,15 @@ export function AdPrivacySection() {
   if (!required) return null;
   return (
     <List.Section>
-      <List.Subheader>Ad Privacy</List.Subheader>
+      <List.Subheader role="heading" aria-level={2}>
+        Ad Privacy
+      </List.Subheader>
       <Divider />
       <List.Item
-        title="Ad Privacy Choices"
-        description="Review or change what the ads may use"
+        title={TITLE}
+        description={DESCRIPTION}
         accessibilityRole="button"
+        accessibilityLabel={tileName(TITLE, DESCRIPTION)}
         left={(props) => <List.Icon {...props} icon="shield-account" />}
         onPress={() => ads.showPrivacyOptions()}
       />

@@ -5,7 +5,9 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import { decimalFormatters } from '../../common/CommonCalls';
 import { RegExInputFormatter } from '../../common/RegExInputFormatter';
 import type { SettingKey } from '../../model/barSizes';
+import { useKeyboardCover } from '../../platform/keyboard';
 import { FilteredTextField } from '../../textField/FilteredTextField';
+import { useSafeArea } from '../../ui/safeArea';
 import { useDialogFocus } from '../../ui/useDialogFocus';
 
 // The plain number pad has no decimal point on iOS and on some Android keyboards, so a weight
@@ -47,10 +49,17 @@ export function ValueDialog({
   const [dialogView, setDialogView] = useState<ViewInstance | null>(null);
   // Escape is CANCEL.
   useDialogFocus(dialogView, { active: dialog !== undefined, onEscape: onCancel });
+  // Centred in what the keyboard leaves of the window, so SAVE is never under it. The dialog
+  // already keeps clear of the bottom bar, which the keyboard covers first.
+  const lifted = Math.max(0, useKeyboardCover() - useSafeArea().bottom);
   return (
     <Portal>
       {dialog && (
-        <Dialog visible onDismiss={onDismiss}>
+        <Dialog
+          visible
+          onDismiss={onDismiss}
+          style={lifted > 0 ? { marginBottom: lifted } : undefined}
+        >
           {/* Paper's dialog says nothing of itself to a screen reader; this names it. */}
           <View ref={setDialogView} role="dialog" aria-modal aria-label={dialog.title}>
             <Dialog.Title>{dialog.title}</Dialog.Title>

@@ -11,6 +11,12 @@ const WEIGHT_SUFFIX = ' Kg/Rod';
 const RATE_PREFIX = '₹ ';
 const LEADING_SIZE = 24;
 
+/**
+ * A tile's name: its title, then its value. Given outright, so no glyph that draws an icon
+ * (the weight, the pencil, the leading "₹") is read out with them.
+ */
+export const tileName = (title: string, value: string) => `${title}, ${value}`;
+
 interface TileProps<Key extends SettingKey> {
   title: string;
   settingKey: Key;
@@ -21,11 +27,13 @@ interface TileProps<Key extends SettingKey> {
 /** An average weight tile; its subtitle follows the stored weight. */
 export function WeightTile({ title, settingKey, prefs, onPress }: TileProps<WeightKey>) {
   const value = usePreference(prefs, settingKey);
+  const description = `${value ?? ABSENT_VALUE_TEXT}${WEIGHT_SUFFIX}`;
   return (
     <List.Item
       title={title}
-      description={`${value ?? ABSENT_VALUE_TEXT}${WEIGHT_SUFFIX}`}
+      description={description}
       accessibilityRole="button"
+      accessibilityLabel={tileName(title, description)}
       left={(props) => <List.Icon {...props} icon="weight-kilogram" />}
       right={(props) => <List.Icon {...props} icon="pencil" />}
       onPress={(event) => onPress(settingKey, event)}
@@ -36,12 +44,14 @@ export function WeightTile({ title, settingKey, prefs, onPress }: TileProps<Weig
 /** A rate tile; its subtitle follows the stored rate. */
 export function RateTile({ title, settingKey, prefs, onPress }: TileProps<RateKey>) {
   const value = usePreference(prefs, settingKey);
+  const description = `${RATE_PREFIX}${value ?? ABSENT_VALUE_TEXT}`;
   return (
     <List.Item
       title={title}
       titleNumberOfLines={2}
-      description={`${RATE_PREFIX}${value ?? ABSENT_VALUE_TEXT}`}
+      description={description}
       accessibilityRole="button"
+      accessibilityLabel={tileName(title, description)}
       left={({ color, style }) => (
         <Text style={[style, styles.rupee, { color }]} adjustsFontSizeToFit numberOfLines={1}>
           ₹
