@@ -6,6 +6,7 @@ import {
   BUTTONS,
   countField,
   DEFAULTS,
+  HEADINGS,
   KEYS,
   RATE_FIELDS,
   SETTINGS,
@@ -23,6 +24,8 @@ export const rate10 = (page: Page) => field(page, RATE_FIELDS.tmt10Rt);
 export const rate8 = (page: Page) => field(page, RATE_FIELDS.tmt8Rt);
 export const count = (page: Page, size: string) => field(page, countField(size));
 export const weight = (page: Page, size: string) => field(page, weightField(size));
+/** The page on top: covered pages stay in the document, hidden. */
+export const onTop = (page: Page) => page.getByRole('main');
 
 /** Types an estimate's entries, named as the record names them: `tmt8Count`, `tmt10Weight`. */
 export async function enter(page: Page, entries: Readonly<Record<string, string>>) {
@@ -169,3 +172,19 @@ export const zoomTo = (page: Page, zoom: number) =>
 export const TEXT_SPACING = `
   * { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; }
   p { margin-bottom: 2em !important; }`;
+
+/**
+ * A round of estimates from the estimator on top, for `rods` of 16 mm: its quick estimate, the
+ * detailed estimate and, through "Estimate Again!", a new home above them.
+ */
+export async function estimateRound(page: Page, rods = '1') {
+  await count(page, '16').fill(rods);
+  await button(page, BUTTONS.quickEstimate).click();
+  await settled(page);
+  await button(page, BUTTONS.detailedEstimate).click();
+  await expect(onTop(page).getByText(HEADINGS.breakdown)).toBeVisible();
+  await settled(page);
+  await button(page, BUTTONS.estimateAgain).click();
+  await expect(count(page, '16')).toHaveValue('');
+  await settled(page);
+}

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { A_MOMENT, button, count, dialog, openEstimator, openSettings, settled } from './app';
+import {
+  A_MOMENT,
+  button,
+  count,
+  dialog,
+  estimateRound,
+  onTop,
+  openEstimator,
+  openSettings,
+  settled,
+} from './app';
 import { expect, test } from './fixtures';
 import { BUTTONS, HEADINGS, SETTINGS } from '../test/catalogue';
 
@@ -10,23 +20,6 @@ const EXIT = HEADINGS.exit;
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
 /** The page on top: the ones it covers are hidden from the accessibility tree. */
-const onTop = (page: Page) => page.getByRole('main');
-
-/**
- * A round of estimates from the estimator on top: its quick estimate, the detailed estimate and,
- * through "Estimate Again!", a new home above them.
- */
-async function estimateRound(page: Page) {
-  await count(page, '16').fill('1');
-  await button(page, BUTTONS.quickEstimate).click();
-  await settled(page);
-  await button(page, BUTTONS.detailedEstimate).click();
-  await expect(onTop(page).getByText(HEADINGS.breakdown)).toBeVisible();
-  await settled(page);
-  await button(page, BUTTONS.estimateAgain).click();
-  await expect(count(page, '16')).toHaveValue('');
-  await settled(page);
-}
 
 /** Back from a round's home to the estimator beneath its quick estimate, as `estimateRound` came. */
 async function backThroughRound(page: Page) {

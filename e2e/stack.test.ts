@@ -1,13 +1,20 @@
-import type { Page } from '@playwright/test';
-
-import { button, consoleLines, count, dialog, openEstimator, openSettings, settled } from './app';
+import {
+  button,
+  consoleLines,
+  count,
+  dialog,
+  estimateRound,
+  onTop,
+  openEstimator,
+  openSettings,
+  settled,
+} from './app';
 import { expect, test } from './fixtures';
 import { BUTTONS, HEADINGS, SETTINGS } from '../test/catalogue';
 
 const ROUNDS = 6;
 
 /** The page on top: the ones it covers are hidden from the accessibility tree. */
-const onTop = (page: Page) => page.getByRole('main');
 
 /** Every banner made writes this line in a browser, which has no ad unit. */
 const bannersMade = (lines: string[]) =>
@@ -28,17 +35,7 @@ test('back walks through every page pushed, drawing far pages again as they were
   await settled(page);
 
   // Each round leaves its dialog, its detailed estimate and a new home on the stack: 21 pages.
-  for (let round = 1; round <= ROUNDS; round++) {
-    await count(page, '16').fill(String(round));
-    await button(page, BUTTONS.quickEstimate).click();
-    await settled(page);
-    await button(page, BUTTONS.detailedEstimate).click();
-    await expect(onTop(page).getByText(HEADINGS.breakdown)).toBeVisible();
-    await settled(page);
-    await button(page, BUTTONS.estimateAgain).click();
-    await expect(count(page, '16')).toHaveValue('');
-    await settled(page);
-  }
+  for (let round = 1; round <= ROUNDS; round++) await estimateRound(page, String(round));
   // Two banners for each of the eight estimators, one for each detailed estimate.
   await expect.poll(() => bannersMade(lines)).toBe(2 * (ROUNDS + 2) + ROUNDS);
 
