@@ -1,10 +1,7 @@
-import type { Page } from '@playwright/test';
-
 import { openEstimator, openSettings, settled } from './app';
 import { expect, test } from './fixtures';
+import { pixels, type Rgb } from './pixels';
 import { HEADINGS } from '../test/catalogue';
-
-type Rgb = [number, number, number];
 
 /** WCAG's relative luminance of an sRGB colour. */
 function luminance(rgb: Rgb): number {
@@ -18,27 +15,6 @@ function luminance(rgb: Rgb): number {
 function contrast(a: Rgb, b: Rgb): number {
   const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
   return (light + 0.05) / (dark + 0.05);
-}
-
-/** The colours of a PNG's pixels, read by a blank page's canvas (the app's page allows none). */
-async function pixels(page: Page, png: Buffer): Promise<Rgb[]> {
-  const blank = await page.context().newPage();
-  const data = await blank.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    return Array.from(context.getImageData(0, 0, canvas.width, canvas.height).data);
-  }, png.toString('base64'));
-  await blank.close();
-  const colours: Rgb[] = [];
-  for (let at = 0; at < data.length; at += 4)
-    colours.push([data[at]!, data[at + 1]!, data[at + 2]!]);
-  return colours;
 }
 
 // The narrowest phones, the common ones, and windows wider than the app's column.

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CommonCalls } from './CommonCalls';
 import { colors } from '../theme/colors';
 import { AppBar, BackButton } from '../ui/AppBar';
+import { AssetImage } from '../ui/AssetImage';
 import { IconButton } from '../ui/buttons';
 import { useOneTap } from '../ui/oneTap';
 
@@ -38,7 +39,7 @@ export function LogoAppBar({
     />
   );
   const logo = (
-    <Image
+    <AssetImage
       source={require('../../assets/images/varnotmt/wideLogo.png')}
       style={onBack ? styles.centredLogoImage : styles.logoImage}
       resizeMode="contain"

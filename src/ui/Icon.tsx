@@ -1,4 +1,6 @@
-import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+
+import { AssetImage } from './AssetImage';
 
 // Images drawn from the icon font by scripts/make-icon-images.mjs: the first screen shows them
 // without an icon library or a font download.
@@ -26,7 +28,7 @@ export function Icon({
   style?: StyleProp<ImageStyle>;
 }) {
   return (
-    <Image
+    <AssetImage
       source={ICONS[name]}
       style={[styles.icon, { width: size, height: size, tintColor: color }, style]}
       accessible={false}
