@@ -2,7 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { flushPreferences, resetPreferencesForTests } from '../src/model/settingsHandle';
 
+// The phones' device store in jest is the official AsyncStorage mock; a browser's is jsdom's
+// localStorage (deviceStore.web.ts). Both give the same helpers.
+
 type MockStorage = typeof AsyncStorage & { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
+
+const mockStorage = () => (AsyncStorage as MockStorage).__INTERNAL_MOCK_STORAGE__;
 
 /**
  * What the device holds, as the app's saves have left it once they have all settled (those of
@@ -10,15 +15,25 @@ type MockStorage = typeof AsyncStorage & { __INTERNAL_MOCK_STORAGE__: Record<str
  */
 export async function deviceStore(flush = flushPreferences): Promise<Record<string, string>> {
   await flush();
-  return { ...(AsyncStorage as MockStorage).__INTERNAL_MOCK_STORAGE__ };
+  return { ...mockStorage() };
 }
 
 /** A fresh run of the app over a device holding exactly `values`. */
 export function startWithDeviceStore(values: Record<string, string> = {}): void {
-  const storage = (AsyncStorage as MockStorage).__INTERNAL_MOCK_STORAGE__;
+  const storage = mockStorage();
   for (const key of Object.keys(storage)) delete storage[key];
   Object.assign(storage, values);
   resetPreferencesForTests();
+}
+
+/** The device's texts change behind the app's back: nothing tells the app. */
+export function changeBehindTheApp(values: Record<string, string>): void {
+  Object.assign(mockStorage(), values);
+}
+
+/** The keys of every save the app has asked of the device in this test, in order. */
+export function savesAsked(): string[] {
+  return jest.mocked(AsyncStorage.setItem).mock.calls.map(([key]) => key);
 }
 
 /** The next attempt to open the device store fails, as with storage blocked in a browser. */

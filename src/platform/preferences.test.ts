@@ -1,12 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { preferencesStore } from './preferences';
 import type { StoreChange } from './storageEvents';
 import { captureDebugLines, debugLinesWritten } from '../../test/debugLines';
 import {
+  changeBehindTheApp,
   deviceStore as appDeviceStore,
   failNextOpen,
   failNextSave,
+  savesAsked,
   startWithDeviceStore,
 } from '../../test/deviceStore';
 
@@ -45,7 +45,8 @@ describe('the shared store handle', () => {
     const [a, b] = await Promise.all([getPreferences(), getPreferences()]);
     expect(a).toBe(b);
     expect(await getPreferences()).toBe(a);
-    expect(AsyncStorage.getAllKeys).toHaveBeenCalledTimes(1);
+    changeBehindTheApp({ tmt8: '5' });
+    expect((await getPreferences()).getString('tmt8')).toBe('4.9');
   });
 
   it('reads stored texts, an empty one included, and nothing for a key never written', async () => {
@@ -140,7 +141,7 @@ describe('following the stored texts', () => {
       }
       expect(heard).toEqual(changed);
       await deviceStore();
-      expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+      expect(savesAsked()).toEqual([]);
     },
   );
 

@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { debugPrint, errorText } from './debug';
+import { keyValueStore } from './keyValueStore';
 import { followOtherWriters, type StoreChange } from './storageEvents';
 
 /**
@@ -20,7 +19,7 @@ export interface Preferences<Key extends string = string> {
   subscribe(listener: (key: Key) => void): () => void;
 }
 
-class AsyncStoragePreferences<Key extends string> implements Preferences<Key> {
+class DevicePreferences<Key extends string> implements Preferences<Key> {
   // Saves run one after another so the device always ends with the last text written.
   private saving: Promise<void> = Promise.resolve();
   // Keys with a save of ours still on its way to the device, and how many.
@@ -44,7 +43,7 @@ class AsyncStoragePreferences<Key extends string> implements Preferences<Key> {
     this.values.set(key, value);
     this.unsaved.set(key, (this.unsaved.get(key) ?? 0) + 1);
     this.saving = this.saving
-      .then(() => AsyncStorage.setItem(key, value))
+      .then(() => keyValueStore.save(key, value))
       // A failed save is not fatal: the in-memory copy keeps the text for the rest of the run.
       .catch((error: unknown) => debugPrint(`saveFailed: ${key}: ${errorText(error)}`))
       .finally(() => {
@@ -104,17 +103,16 @@ interface PreferencesStore<Key extends string> {
 /** The store of `keys`: texts stored under any other key are left alone and never read. */
 export function preferencesStore<Key extends string>(keys: readonly Key[]): PreferencesStore<Key> {
   const isKey = (key: string): key is Key => (keys as readonly string[]).includes(key);
-  let shared: Promise<AsyncStoragePreferences<Key>> | undefined;
-  let loaded: AsyncStoragePreferences<Key> | undefined;
+  let shared: Promise<DevicePreferences<Key>> | undefined;
+  let loaded: DevicePreferences<Key> | undefined;
 
-  async function open(): Promise<AsyncStoragePreferences<Key>> {
-    const stored = await AsyncStorage.getAllKeys();
-    const entries = await AsyncStorage.multiGet(stored);
+  async function open(): Promise<DevicePreferences<Key>> {
+    const entries = await keyValueStore.read(keys);
     const values = new Map<Key, string>();
     for (const [key, value] of entries) {
       if (isKey(key) && typeof value === 'string') values.set(key, value);
     }
-    return new AsyncStoragePreferences(values, isKey);
+    return new DevicePreferences(values, isKey);
   }
 
   return {
