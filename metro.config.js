@@ -24,10 +24,18 @@ const replacedInProduction = (context, moduleName, platform) =>
   moduleName === './async-require' &&
   context.originModulePath.endsWith(EXPO_START_UP);
 
+// Its `import()` then needs only the app's own few lines (src/shell/asyncRequire.web.ts), not
+// Expo's, which also serves the dev server and workers.
+const ASYNC_REQUIRE = config.transformer.asyncRequireModulePath;
+const appAsyncRequire = path.resolve(__dirname, 'src/shell/asyncRequire.web.ts');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_MODULES.has(moduleName)) return { type: 'sourceFile', filePath: appIcons };
   if (replacedInProduction(context, moduleName, platform)) return { type: 'empty' };
+  if (platform === 'web' && !context.dev && moduleName === ASYNC_REQUIRE) {
+    return { type: 'sourceFile', filePath: appAsyncRequire };
+  }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 

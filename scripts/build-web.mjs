@@ -33,6 +33,7 @@ function run(command, args) {
 // Source maps let a browser's tools (and Lighthouse) read the minified code as written.
 run('npx', ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', outDir]);
 refuseEval(outDir);
+refuseOtherImports(outDir);
 // The two pages, each with its content security policy (scripts/web-pages.mjs).
 run(process.execPath, ['scripts/web-pages.mjs', outDir]);
 run(process.execPath, ['scripts/service-worker.mjs', outDir]);
@@ -50,6 +51,24 @@ function refuseEval(dir) {
       readFileSync(join(scripts, name), 'utf8'),
     );
     if (found) fail(`${name} runs text as code, which the page's policy forbids: ${found[0]}`);
+  }
+}
+
+/**
+ * The build's `import()` is the app's own (src/shell/asyncRequire.web.ts), which loads a chunk
+ * and takes its module, and has none of Expo's other helpers (prefetch, workers): code that
+ * calls one of them, or calls it in another form, fails the build.
+ */
+function refuseOtherImports(dir) {
+  const scripts = join(dir, '_expo/static/js/web');
+  for (const name of readdirSync(scripts).filter((name) => name.endsWith('.js'))) {
+    const code = readFileSync(join(scripts, name), 'utf8');
+    for (const { index } of code.matchAll(/\bd\.paths\b/g)) {
+      const call = code.slice(Math.max(0, index - 40), index + 'd.paths)'.length);
+      if (!/\br\(d\[\d+\]\)\(d\[\d+\],d\.paths\)$/.test(call)) {
+        fail(`${name} asks more of import() than the app's own gives: ${call}`);
+      }
+    }
   }
 }
 
