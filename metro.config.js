@@ -18,13 +18,16 @@ const appIcons = path.resolve(__dirname, 'src/ui/AppIcons.ts');
 // address helpers; a browser's production bundle replaces it with the app's own
 // (src/shell/chunkLoader.web.ts) before any chunk is asked for, so there it never runs.
 const EXPO_START_UP = path.join('expo', 'build', 'Expo.fx.web.js');
+// Its winter runtime, started there too, gives a browser only `import.meta.url`, which no code
+// of the production bundle reads (scripts/build-web.mjs refuses a build that does).
+const DROPPED_IN_PRODUCTION = new Set(['./async-require', './winter']);
 const replacedInProduction = (context, moduleName, platform) =>
   platform === 'web' &&
   !context.dev &&
-  moduleName === './async-require' &&
+  DROPPED_IN_PRODUCTION.has(moduleName) &&
   context.originModulePath.endsWith(EXPO_START_UP);
 
-// Its `import()` then needs only the app's own few lines (src/shell/asyncRequire.web.ts), not
+// That bundle's `import()` then needs only the app's own few lines (src/shell/asyncRequire.web.ts), not
 // Expo's, which also serves the dev server and workers.
 const ASYNC_REQUIRE = config.transformer.asyncRequireModulePath;
 const appAsyncRequire = path.resolve(__dirname, 'src/shell/asyncRequire.web.ts');

@@ -34,6 +34,7 @@ function run(command, args) {
 run('npx', ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', outDir]);
 refuseEval(outDir);
 refuseOtherImports(outDir);
+refuseImportMeta(outDir);
 // The two pages, each with its content security policy (scripts/web-pages.mjs).
 run(process.execPath, ['scripts/web-pages.mjs', outDir]);
 run(process.execPath, ['scripts/service-worker.mjs', outDir]);
@@ -69,6 +70,17 @@ function refuseOtherImports(dir) {
         fail(`${name} asks more of import() than the app's own gives: ${call}`);
       }
     }
+  }
+}
+
+/** Expo's `import.meta` support is left out of the build (metro.config.js): nothing may read it. */
+function refuseImportMeta(dir) {
+  const scripts = join(dir, '_expo/static/js/web');
+  for (const name of readdirSync(scripts).filter((name) => name.endsWith('.js'))) {
+    const found = /.{0,60}(__ExpoImportMetaRegistry|\bimport\.meta\b).{0,20}/.exec(
+      readFileSync(join(scripts, name), 'utf8'),
+    );
+    if (found) fail(`${name} reads import.meta, which the build leaves out: ${found[0]}`);
   }
 }
 
