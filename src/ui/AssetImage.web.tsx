@@ -22,7 +22,7 @@ export const AssetImage: typeof Native = ({
   ...rest
 }: AssetImageProps) => {
   const { uri, width, height } = source as WebAsset;
-  const { tintColor, resizeMode: _contain, ...boxStyle } = StyleSheet.flatten(style) as ImageStyle;
+  const { tintColor } = StyleSheet.flatten(style) as ImageStyle;
   const url = `url("${uri}")`;
   const picture: ViewStyle = tintColor
     ? ({
@@ -37,7 +37,7 @@ export const AssetImage: typeof Native = ({
     <View
       {...rest}
       aria-label={accessibilityLabel}
-      style={[styles.box, { width, height }, boxStyle as ViewStyle]}
+      style={[styles.box, { width, height }, style as ViewStyle, styles.undo]}
     >
       <View style={[styles.picture, picture]} />
       <img alt={accessibilityLabel ?? ''} draggable={false} src={uri} style={IMAGE_MENU} />
@@ -59,6 +59,8 @@ const IMAGE_MENU = {
 
 const styles = StyleSheet.create({
   box: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
+  // Drawn by the picture, not by the box.
+  undo: { tintColor: null, resizeMode: null } as unknown as ViewStyle,
   picture: {
     ...StyleSheet.absoluteFill,
     width: '100%',
