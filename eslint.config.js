@@ -137,7 +137,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/ui/safeArea.ts'],
+    // The safe area's door (safeArea.ts), and the phones' root that measures it with the library.
+    ignores: ['src/platform/**', 'src/ui/safeArea.ts', 'src/ui/SafeAreaRoot.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -10,7 +10,6 @@ import {
   type ReactNode,
 } from 'react';
 import { LogBox, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdHelper } from './common/ad_helper';
 import { getPreferences } from './model/settingsHandle';
@@ -34,6 +33,7 @@ import { prepareStackPages, StackPages } from './shell/stackPages';
 import { UpdateOffer } from './shell/UpdateOffer';
 import { colors } from './theme/colors';
 import { APP_COLUMN_MAX_WIDTH, IN_COLUMN } from './ui/appWindow';
+import { SafeAreaRoot } from './ui/SafeAreaRoot';
 
 /**
  * Providers every page relies on. The safe area starts from the window's insets as the phone
@@ -42,11 +42,7 @@ import { APP_COLUMN_MAX_WIDTH, IN_COLUMN } from './ui/appWindow';
  * in the native root view (the app config's `backgroundColor`) and in the launch screen itself.
  */
 export function AppProviders({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
-      {children}
-    </SafeAreaProvider>
-  );
+  return <SafeAreaRoot style={styles.root}>{children}</SafeAreaRoot>;
 }
 
 type Phase = 'splash' | 'handOver' | 'done';

@@ -1,5 +1,7 @@
 import { type ViewStyle } from 'react-native';
-import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+import type { EdgeInsets } from 'react-native-safe-area-context';
+
+import { useSafeAreaRootInsets } from './SafeAreaRoot';
 
 /**
  * The one way pages reach the safe area: the room the status and navigation bars, a notch or a
@@ -18,7 +20,7 @@ const PROPERTIES = {
 } as const;
 
 /** How far each edge's system bars and cut-outs reach into the window. */
-export const useSafeArea: () => EdgeInsets = useSafeAreaInsets;
+export const useSafeArea: () => EdgeInsets = useSafeAreaRootInsets;
 
 /**
  * A style that keeps a view's content clear of what the system draws over `edges`, as padding
@@ -29,7 +31,7 @@ export function useSafeAreaInsetsStyle(
   property: keyof typeof PROPERTIES = 'padding',
   extra: Partial<Record<Edge, number>> = {},
 ): ViewStyle {
-  const insets = useSafeAreaInsets();
+  const insets = useSafeAreaRootInsets();
   return Object.fromEntries(
     edges.map((edge) => [PROPERTIES[property][edge], insets[edge] + (extra[edge] ?? 0)]),
   );
