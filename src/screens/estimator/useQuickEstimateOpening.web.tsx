@@ -134,9 +134,9 @@ class Stage {
  * at once, and pushes its page after that first frame; the page takes over in the same drawing,
  * its fade going on from where the estimator's had got to.
  *
- * The dialog's code comes after the first screen (common/laterCode.web.ts), fetched as the estimator is
- * drawn. A tap before it has come shows the dialog once it comes; one it cannot come for says so
- * here, and the next tap tries again.
+ * The dialog's code comes after the first screen (common/laterCode.web.ts), fetched as the
+ * estimator is drawn. A tap before it has come shows the dialog once it comes; one it cannot come
+ * for says so here, and the next tap tries again.
  */
 export function useQuickEstimateOpening(
   navigation: AppStackNavigationProp<RootStack>,
