@@ -2,10 +2,11 @@
 // icon library and no font before it can show them. Run after changing ICONS:
 // node scripts/make-icon-images.mjs
 import { Buffer } from 'node:buffer';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 
 import { chromium } from '@playwright/test';
 
+import { writePng } from './squeezePng.mjs';
 import { findChromium } from '../e2e/chromium.mjs';
 
 const ICONS = ['cog', 'information-outline', 'plus', 'check', 'arrow-left', 'chevron-left'];
@@ -56,6 +57,6 @@ await browser.close();
 
 for (const [name, data] of Object.entries(images)) {
   const file = new URL(`../assets/images/icons/${name}.png`, import.meta.url);
-  writeFileSync(file, Buffer.from(data, 'base64'));
+  writePng(file, Buffer.from(data, 'base64'));
 }
 console.log(`${Object.keys(images).length} icon images written to assets/images/icons`);

@@ -4,10 +4,11 @@
 // so any mask a launcher applies leaves the whole drawing. Run after changing either:
 // node scripts/make-maskable-icon.mjs
 import { Buffer } from 'node:buffer';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 
 import { chromium } from '@playwright/test';
 
+import { writePng } from './squeezePng.mjs';
 import { findChromium } from '../e2e/chromium.mjs';
 
 const SIZE = 512;
@@ -39,8 +40,5 @@ const png = await page.evaluate(
   },
 );
 await browser.close();
-writeFileSync(
-  new URL('../public/icon-maskable-512.png', import.meta.url),
-  Buffer.from(png, 'base64'),
-);
+writePng(new URL('../public/icon-maskable-512.png', import.meta.url), Buffer.from(png, 'base64'));
 console.log(`icon-maskable-512.png: ${SIZE}×${SIZE}`);

@@ -5,10 +5,11 @@
 // after changing the foreground:
 // node scripts/make-monochrome-icon.mjs
 import { Buffer } from 'node:buffer';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 
 import { chromium } from '@playwright/test';
 
+import { writePng } from './squeezePng.mjs';
 import { findChromium } from '../e2e/chromium.mjs';
 
 const expo = JSON.parse(readFileSync(new URL('../app.json', import.meta.url))).expo;
@@ -53,7 +54,7 @@ const result = await page.evaluate(
   { image: foreground.toString('base64') },
 );
 await browser.close();
-writeFileSync(new URL(`../${monochromeImage}`, import.meta.url), Buffer.from(result.png, 'base64'));
+writePng(new URL(`../${monochromeImage}`, import.meta.url), Buffer.from(result.png, 'base64'));
 console.log(
   `${monochromeImage}: ${result.width}×${result.height}, ` +
     `${(100 * result.inkedShare).toFixed(1)} % inked`,
