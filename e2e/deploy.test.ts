@@ -160,9 +160,11 @@ test.describe('an on-demand page that cannot be loaded', () => {
   test.use({ serviceWorkers: 'block' });
 
   const failedLoad = /^console\.error: Failed to load resource/;
-  // Any script but the entry bundle and the worker's helper (fetched once the app is idle,
-  // which may be after the test has begun): the pages' own code.
-  const laterPagesCode = /\/_expo\/static\/js\/web\/(?!index-|workbox-window)[^/]+\.js$/;
+  // Any script but the entry bundle, the worker's helper (fetched once the app is idle, which
+  // may be after the test has begun) and the first screen's dialogs (fetched once it is drawn,
+  // likewise): the pages' own code.
+  const laterPagesCode =
+    /\/_expo\/static\/js\/web\/(?!index-|workbox-window|firstScreenLater-)[^/]+\.js$/;
 
   test('keeps the user where they were, and a later tap loads it', async ({ page, pageErrors }) => {
     const lines = consoleLines(page);

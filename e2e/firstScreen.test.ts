@@ -20,17 +20,22 @@ import { BUTTONS, HEADINGS, MESSAGES, SETTINGS, WORKED_EXAMPLE } from '../test/c
 test.use({ serviceWorkers: 'block' });
 
 const STACK_CHUNK = /\/_expo\/static\/js\/web\/appNavigator-[0-9a-f]{32}\.js$/;
+// What the first screen draws only once a user acts: the quick estimate, the exit question.
+const LATER_CHUNK = /\/_expo\/static\/js\/web\/firstScreenLater-[0-9a-f]{32}\.js$/;
 
-/** Holds the navigator's chunk back until the function given is called. */
-async function holdStack(page: Page): Promise<() => void> {
+/** Holds a chunk back until the function given is called. */
+async function hold(page: Page, chunk: RegExp): Promise<() => void> {
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(STACK_CHUNK, async (route) => {
+  await page.route(chunk, async (route) => {
     await released;
     await route.continue();
   });
   return release;
 }
+
+/** Holds the navigator's chunk back until the function given is called. */
+const holdStack = (page: Page) => hold(page, STACK_CHUNK);
 
 /** Waits until the navigator has taken the first screen over: it is done starting. */
 const startedUp = async (page: Page) => {
@@ -174,5 +179,93 @@ test.describe("when the navigator's code cannot be loaded", () => {
     await page.unroute(STACK_CHUNK);
     await openSettings(page);
     expect(path(page)).toBe('/settings');
+  });
+});
+
+test.describe("the first screen's dialogs, whose code comes just after it", () => {
+  test('a quick estimate asked for before its code has come shows once it comes, with its figures', async ({
+    page,
+  }) => {
+    const release = await hold(page, LATER_CHUNK);
+    await openEstimator(page);
+    await enter(page, WORKED_EXAMPLE.entries);
+    await button(page, BUTTONS.quickEstimate).click();
+    await expect(page.getByText(WORKED_EXAMPLE.shown.totalWeight)).toHaveCount(0);
+
+    release();
+    const shown = dialog(page, HEADINGS.quickEstimate);
+    await expect(shown.getByText(WORKED_EXAMPLE.shown.totalWeight)).toBeVisible();
+    await expect(shown.getByText(WORKED_EXAMPLE.shown.totalCost)).toBeVisible();
+    await expect.poll(() => path(page), { timeout: 15_000 }).toBe('/quick-estimate');
+    await button(page, BUTTONS.close).click();
+    await expect(page.getByText(WORKED_EXAMPLE.shown.totalWeight)).toBeHidden();
+    await expect(count(page, '8')).toHaveValue(WORKED_EXAMPLE.entries.tmt8Count);
+  });
+
+  test("back before the exit question's code has come asks once it comes", async ({ page }) => {
+    const release = await hold(page, LATER_CHUNK);
+    await openEstimator(page);
+    await settled(page);
+    await count(page, '8').fill('10');
+    await page.goBack();
+    // Asked: the page is covered for the question on its way.
+    await expect(count(page, '8')).toBeHidden();
+    await expect(dialog(page, HEADINGS.exit)).toHaveCount(0);
+
+    release();
+    await expect(dialog(page, HEADINGS.exit)).toBeVisible();
+    await button(page, BUTTONS.no).click();
+    await expect(dialog(page, HEADINGS.exit)).toBeHidden();
+    await expect(count(page, '8')).toHaveValue('10');
+    expect(path(page)).toBe('/');
+  });
+
+  test.describe('when their code cannot be loaded', () => {
+    test.use({ expectedConsole: ['Failed to load resource'] });
+
+    test('a quick estimate says so, keeps the entries, and the next tap once it can load shows it', async ({
+      page,
+    }) => {
+      const lines = consoleLines(page);
+      await page.route(LATER_CHUNK, (route) => route.abort());
+      await openEstimator(page);
+      await enter(page, WORKED_EXAMPLE.entries);
+
+      await button(page, BUTTONS.quickEstimate).click();
+      await expect(page.getByText(MESSAGES.pageNotLoaded)).toBeVisible();
+      await expect.poll(() => lines.some((line) => line.startsWith('pageLoadFailed:'))).toBe(true);
+      await expect(page.getByText(WORKED_EXAMPLE.shown.totalWeight)).toHaveCount(0);
+      await expect(count(page, '8')).toHaveValue(WORKED_EXAMPLE.entries.tmt8Count);
+
+      await page.unroute(LATER_CHUNK);
+      await button(page, BUTTONS.quickEstimate).click();
+      await expect(
+        dialog(page, HEADINGS.quickEstimate).getByText(WORKED_EXAMPLE.shown.totalWeight),
+      ).toBeVisible();
+      await expect(page.getByText(MESSAGES.newVersion)).toHaveCount(0);
+    });
+
+    test('back leaves the page as it was, and the next back once it can load asks', async ({
+      page,
+    }) => {
+      const lines = consoleLines(page);
+      await page.route(LATER_CHUNK, (route) => route.abort());
+      await openEstimator(page);
+      await settled(page);
+      await count(page, '8').fill('10');
+
+      await page.goBack();
+      await expect.poll(() => lines.some((line) => line.startsWith('pageLoadFailed:'))).toBe(true);
+      await expect(count(page, '8')).toHaveValue('10');
+      expect(path(page)).toBe('/');
+
+      await page.unroute(LATER_CHUNK);
+      await page.goBack();
+      await expect(dialog(page, HEADINGS.exit)).toBeVisible();
+      await button(page, BUTTONS.no).click();
+      await expect(dialog(page, HEADINGS.exit)).toBeHidden();
+      await expect(count(page, '8')).toHaveValue('10');
+      expect(path(page)).toBe('/');
+    });
   });
 });

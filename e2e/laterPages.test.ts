@@ -8,8 +8,10 @@ import { ABOUT_OPENS, BUTTONS, HEADINGS, MESSAGES, SETTINGS } from '../test/cata
 // come from the host, where the test cuts it off.
 test.use({ serviceWorkers: 'block' });
 
-// Any script but the entry bundle and the worker's helper: the later pages' own code.
-const laterPagesCode = /\/_expo\/static\/js\/web\/(?!index-|workbox-window)[^/]+\.js$/;
+// Any script but the entry bundle, the worker's helper and the first screen's dialogs, fetched
+// as the app starts: the later pages' own code.
+const laterPagesCode =
+  /\/_expo\/static\/js\/web\/(?!index-|workbox-window|firstScreenLater-)[^/]+\.js$/;
 // What the browser says of each request that failed.
 const failedLoad = /^console\.error: Failed to load resource/;
 

@@ -1,11 +1,12 @@
 import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View, type TextInputInstance as NativeTextInput } from 'react-native';
 
-import { EstimationDialog, type EstimationDialogContext } from './EstimationDialog';
+import type { EstimationDialogContext } from './EstimationDialog';
+import { EstimationDialog, TotalsPanel } from './laterParts';
 import { RegExInputFormatter } from './RegExInputFormatter';
-import { TotalsPanel } from './TotalsPanel';
 import { SETTING_KINDS } from '../model/barSizes';
 import type { EstimatorOutput } from '../model/estimatorOutput-Model';
+// Drawn only once a user acts: in a browser their code comes after the first screen.
 import { fieldMinWidth, smallestFittedSize } from '../textField/constants';
 import { FilteredTextField } from '../textField/FilteredTextField';
 import {

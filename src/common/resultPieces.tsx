@@ -9,9 +9,6 @@ import { resultText } from '../theme/textSizes';
 import { AppText } from '../ui/AppText';
 import { FitText } from '../ui/FitText';
 
-/** Buttons that are part of the look only. */
-export function doNothing(): void {}
-
 /** A raised button whose label shrinks to fit the width the button gets. */
 export function RaisedFitButton({
   label,

@@ -2,6 +2,7 @@ import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { VarnoEstimator } from './varno-estimator';
+import { AlertDialog } from '../common/laterParts';
 import { leaveApp, useRefusedBrowserBack } from '../navigation/browserBack';
 import {
   useFocusEffect,
@@ -12,8 +13,8 @@ import {
 import { SplashShowing } from '../navigation/splashShowing';
 import PATHS from '../paths.json';
 import type { RootScreenProps } from '../routes';
+// Drawn only when asked: in a browser its code comes after the first screen.
 import { material } from '../theme/colors';
-import { AlertDialog } from '../ui/AlertDialog';
 import { AppText } from '../ui/AppText';
 import { TextButton } from '../ui/buttons';
 import { coveredBy } from '../ui/modalCover';

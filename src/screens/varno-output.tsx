@@ -1,9 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
+import { usePageBanners } from './pageBanners';
 import { createBannerAd, firstBannerListener } from '../common/ad_helper';
+import { RateLines, ResultsTitle } from '../common/laterParts';
 import { LogoAppBar } from '../common/LogoAppBar';
-import { RateLines, ResultsTitle } from '../common/resultPieces';
+// Drawn with the quick estimate's own pieces: in a browser they come in its chunk.
 import { BAR_SIZES, sizeLabel } from '../model/barSizes';
 import { useStatusBarIcons } from '../navigation/statusBarIcons';
 import { ads } from '../platform/ads';
@@ -11,7 +13,6 @@ import { BANNER_SIZE } from '../platform/bannerAd';
 import type { RootScreenProps } from '../routes';
 import { colors } from '../theme/colors';
 import { getTmtDetailedCard, getTmtTotalDetailedCard } from './output/detailedCards';
-import { usePageBanners } from './pageBanners';
 import { spacing } from '../theme/spacing';
 import { resultText } from '../theme/textSizes';
 import { useAppWindow } from '../ui/appWindow';

@@ -5,11 +5,16 @@ import {
   type InitialState,
 } from '@react-navigation/native';
 
-import { VarnoInfo, VarnoInfoDialog, VarnoOutput, VarnoSettings } from './laterPages';
+import {
+  QuickEstimateDialog,
+  VarnoInfo,
+  VarnoInfoDialog,
+  VarnoOutput,
+  VarnoSettings,
+} from './laterPages';
 import { dialogOptions, screenOptions } from './stackOptions';
 import { createAppStackNavigator } from '../navigation/AppStack';
 import { linking, pageTitle, type RootStack } from '../routes';
-import { QuickEstimateDialog } from '../screens/estimator/QuickEstimateDialog';
 import { VarnoEstimator } from '../screens/varno-estimator';
 import { VarnoHome } from '../screens/varno-home';
 import { material } from '../theme/colors';

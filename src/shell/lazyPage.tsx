@@ -8,19 +8,9 @@ import {
 } from 'react';
 
 import { ErrorBoundary, ProblemPage } from './ErrorBoundary';
+import { sayNotLoaded } from '../navigation/pageNotLoaded';
 import { NavigationContext } from '../navigation/reactNavigation';
 import { debugPrint, errorText } from '../platform/debug';
-import { colors } from '../theme/colors';
-import { showOnPage } from '../ui/MessageBar';
-
-/** Said on the page the user is taken back to when the page they asked for could not load. */
-const NOT_LOADED = 'Could not open the page. Check your connection.';
-const NOT_LOADED_MS = 5000;
-
-/** Says on the page with this route key that a page asked for from it could not be loaded. */
-export function sayNotLoaded(pageKey: string): void {
-  showOnPage(pageKey, NOT_LOADED, colors.messageWarning, NOT_LOADED_MS);
-}
 
 /**
  * Loads a value once: a load that succeeded is kept, one in flight is shared, and one that
@@ -56,13 +46,19 @@ export function retryingLoader<Value>(load: () => Promise<Value>) {
  * page beneath, as they left it, and the next open tries again; one that could not be loaded
  * says so in that page's message bar. A page with nothing beneath (opened by its address) says
  * so and offers to try again.
+ *
+ * `loaded` gives the page at once where its code may have come another way: it is then drawn
+ * in its first drawing, never blank.
  */
-export function lazyPage<Page extends ComponentType<any>>(load: () => Promise<Page>): Page {
+export function lazyPage<Page extends ComponentType<any>>(
+  load: () => Promise<Page>,
+  loaded?: () => Page | undefined,
+): Page {
   const code = retryingLoader(load);
 
   function LazyPage(props: ComponentProps<Page>) {
     const navigation = useContext(NavigationContext);
-    const [Loaded, setLoaded] = useState<Page | undefined>(code.current);
+    const [Loaded, setLoaded] = useState<Page | undefined>(() => code.current() ?? loaded?.());
     const [failed, setFailed] = useState(false);
 
     /** Back to the page beneath, if this one is on top and has one; says whether it went. */

@@ -2,7 +2,7 @@ import type { InitialState } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ContextType } from 'react';
 import { Dimensions, I18nManager } from 'react-native';
 
-import { lazyPage, retryingLoader, sayNotLoaded } from './lazyPage';
+import { lazyPage, retryingLoader } from './lazyPage';
 import { onDemand } from './onDemand.web';
 import { screenOptions } from './stackOptions';
 import type * as native from './stackPages';
@@ -17,6 +17,7 @@ import {
   type PageCardProps,
 } from '../navigation/PageCard';
 import { PageMemory, PageMemoryProvider } from '../navigation/pageMemory';
+import { sayNotLoaded } from '../navigation/pageNotLoaded';
 import {
   NavigationContext,
   NavigationRouteContext,

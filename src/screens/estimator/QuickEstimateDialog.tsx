@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useQuickEstimatePage } from './quickEstimatePage';
 import { CommonCalls } from '../../common/CommonCalls';
 import type { EstimationDialogContext } from '../../common/EstimationDialog';
 import { EstimatorOutput } from '../../model/estimatorOutput-Model';
 import { DialogRoute } from '../../navigation/DialogRoute';
 import type { RootScreenProps } from '../../routes';
-import { spacing } from '../../theme/spacing';
 import { entryText } from '../../theme/textSizes';
 import { MessageBar, useMessageBar } from '../../ui/MessageBar';
 import { useSafeAreaInsetsStyle } from '../../ui/safeArea';
-import { useTextScale, useTextUnit } from '../../ui/textUnit';
+import { useTextUnit } from '../../ui/textUnit';
 
 /** The quick estimate dialog route: the dialog over the dimmed estimator. */
 export function QuickEstimateDialog({ navigation, route }: RootScreenProps<'quickEstimate'>) {
@@ -53,14 +53,6 @@ export function QuickEstimateWarmUp({
       {new CommonCalls().getAlertBoxForEstimationDialog(navigation, new EstimatorOutput())}
     </View>
   );
-}
-
-/**
- * The dialog page's own look, which the estimator's first frame of it draws too: room around the
- * dialog, less of it where a large text size needs the width.
- */
-export function useQuickEstimatePage(): ViewStyle {
-  return { padding: spacing.xxl / Math.max(1, useTextScale().growth) };
 }
 
 const styles = StyleSheet.create({

@@ -1,16 +1,21 @@
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useQuickEstimatePage } from './QuickEstimateDialog';
+import { useQuickEstimatePage } from './quickEstimatePage';
 import type { Warming } from './useEstimatorAds';
 import { CommonCalls } from '../../common/CommonCalls';
+import { laterCode, useLaterCode } from '../../common/laterCode.web';
 import { EstimatorOutput } from '../../model/estimatorOutput-Model';
 import { Motion } from '../../motion/Motion';
 import { REST } from '../../motion/Motion.types';
 import { DIALOG_FADE_MS } from '../../motion/transitions';
 import type { AppStackNavigationProp } from '../../navigation/AppStack';
 import { dialogStyles } from '../../navigation/DialogRoute';
+import { sayNotLoaded } from '../../navigation/pageNotLoaded';
+import { useRoute } from '../../navigation/reactNavigation';
 import { navigatorArrival } from '../../navigation/standInNavigation';
+import { debugPrint, errorText } from '../../platform/debug';
+import { holdPageMark } from '../../platform/pageMarks';
 import type { RootStack } from '../../routes';
 import { BlankText } from '../../ui/AppText';
 
@@ -28,6 +33,8 @@ class Stage {
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** The wait for the navigator, while the push waits for it. */
   private waiting: object | undefined;
+  /** The wait for the dialog's code, while a tap waits for it. */
+  private coming: object | undefined;
 
   subscribe = (listener: () => void) => {
     this.listeners.add(listener);
@@ -78,11 +85,41 @@ class Stage {
     this.timer = setTimeout(handOver, HAND_OVER_LATEST_MS);
   }
 
+  /**
+   * Runs `show` once `coming` (the dialog's code, when it is still on its way) has come; taps
+   * while it comes are the one tap. Code that cannot come is told to `failed`.
+   */
+  whenCome(
+    coming: Promise<unknown> | undefined,
+    show: () => void,
+    failed: (error: unknown) => void,
+  ): void {
+    if (!coming) {
+      show();
+      return;
+    }
+    if (this.coming) return;
+    const waiting = (this.coming = {});
+    coming.then(
+      () => {
+        if (this.coming !== waiting) return;
+        this.coming = undefined;
+        show();
+      },
+      (error: unknown) => {
+        if (this.coming !== waiting) return;
+        this.coming = undefined;
+        failed(error);
+      },
+    );
+  }
+
   cancel(): void {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     clearTimeout(this.timer);
     this.frame = undefined;
     this.waiting = undefined;
+    this.coming = undefined;
   }
 
   private set(shown: Stage['shown']): void {
@@ -96,6 +133,10 @@ class Stage {
  * keeps the dialog from the screen for a long moment. So the estimator draws the dialog itself,
  * at once, and pushes its page after that first frame; the page takes over in the same drawing,
  * its fade going on from where the estimator's had got to.
+ *
+ * The dialog's code comes after the first screen (common/laterCode.web.ts), fetched as the
+ * estimator is drawn. A tap before it has come shows the dialog once it comes; one it cannot come
+ * for says so here, and the next tap tries again.
  */
 export function useQuickEstimateOpening(
   navigation: AppStackNavigationProp<RootStack>,
@@ -103,21 +144,45 @@ export function useQuickEstimateOpening(
   _endWarmUp: () => void,
 ) {
   const [stage] = useState(() => new Stage());
+  const pageKey = useRoute().key;
+  const code = useLaterCode();
   useEffect(() => () => stage.cancel(), [stage]);
+  useEffect(() => {
+    if (laterCode.current()) return undefined;
+    // Still starting until the dialog can be warmed up, or its code will not come for now.
+    const done = holdPageMark('starting');
+    laterCode.load().then(done, done);
+    return done;
+  }, []);
+
   const open = (estimate: EstimatorOutput) => {
-    stage.show(
-      estimate,
-      (since) => {
-        if (navigation.isFocused()) {
-          navigation.push('quickEstimate', { estimate, shownSince: since });
-        }
+    const show = () =>
+      stage.show(
+        estimate,
+        (since) => {
+          if (navigation.isFocused()) {
+            navigation.push('quickEstimate', { estimate, shownSince: since });
+          }
+        },
+        () => navigatorArrival(navigation),
+      );
+    stage.whenCome(
+      laterCode.current() ? undefined : laterCode.load(),
+      // The user may have gone on meanwhile.
+      () => navigation.isFocused() && show(),
+      (error) => {
+        debugPrint(`pageLoadFailed: ${errorText(error)}`);
+        sayNotLoaded(pageKey);
       },
-      () => navigatorArrival(navigation),
     );
   };
-  // Kept drawn once it is time to warm up, the stage is its own warm-up.
+  // Kept drawn once it is time to warm up and its code has come, the stage is its own warm-up.
   const stageElement = (
-    <QuickEstimateStage stage={stage} navigation={navigation} kept={warming !== 'soon'} />
+    <QuickEstimateStage
+      stage={stage}
+      navigation={navigation}
+      kept={warming !== 'soon' && code !== undefined}
+    />
   );
   return { open, stage: stageElement };
 }

@@ -2,13 +2,13 @@ import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
-import { doNothing } from '../../common/resultPieces';
+// Drawn with the quick estimate's own: in a browser it comes in its chunk.
+import { FitText } from '../../common/laterParts';
 import { shortestForm, twoDecimalForm } from '../../model/numberForms';
 import { debugPrint } from '../../platform/debug';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { resultText } from '../../theme/textSizes';
-import { FitText } from '../../ui/FitText';
 import { useTextScale } from '../../ui/textUnit';
 
 const CARD_HEIGHT = 100;
@@ -44,6 +44,9 @@ const countText = (count: number) => `${twoDecimalForm(count)} pc`;
 function figureLines(weight: number, costLabel: string, cost: number): string[] {
   return [`Weight ${weightText(weight)}`, `${costLabel} ${moneyText(cost)}`];
 }
+
+/** Buttons that are part of the look only. */
+function doNothing(): void {}
 
 /** A flat button look for a caption that is only a label. */
 function FlatLabel({ icon, label, unit }: { icon: string; label: string; unit: number }) {
