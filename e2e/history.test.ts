@@ -19,7 +19,22 @@ const EXIT = HEADINGS.exit;
 /** The address's path, without the host. */
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
-/** The page on top: the ones it covers are hidden from the accessibility tree. */
+/** Back on the bottom estimator asks, and "No" stays. */
+async function answerNoOnBack(page: Page) {
+  await page.goBack();
+  await expect(dialog(page, EXIT)).toBeVisible();
+  await button(page, BUTTONS.no).click();
+  await expect(dialog(page, EXIT)).toBeHidden();
+}
+
+/** A moment later back asks again, and "Yes" leaves the app. */
+async function answerYesOnBack(page: Page) {
+  await page.waitForTimeout(A_MOMENT);
+  await page.goBack();
+  await expect(dialog(page, EXIT)).toBeVisible();
+  await button(page, BUTTONS.yes).click();
+  await expect(page).toHaveURL('about:blank');
+}
 
 /** Back from a round's home to the estimator beneath its quick estimate, as `estimateRound` came. */
 async function backThroughRound(page: Page) {
@@ -59,18 +74,10 @@ test('back on the first estimator asks before leaving the app: No stays, Yes lea
   // estimator keeps entries of its own address in front for back to land on.
   await expect.poll(() => page.evaluate(() => history.length)).toBeGreaterThan(2);
 
-  await page.goBack();
-  await expect(dialog(page, EXIT)).toBeVisible();
-  await button(page, BUTTONS.no).click();
-  await expect(dialog(page, EXIT)).toBeHidden();
+  await answerNoOnBack(page);
   await expect(count(page, '16')).toBeVisible();
   expect(path(page)).toBe('/');
-
-  await page.waitForTimeout(A_MOMENT);
-  await page.goBack();
-  await expect(dialog(page, EXIT)).toBeVisible();
-  await button(page, BUTTONS.yes).click();
-  await expect(page).toHaveURL('about:blank');
+  await answerYesOnBack(page);
 });
 
 // Past the first round the bottom home lies unmounted under the pages above, and is drawn again
@@ -86,18 +93,10 @@ for (const rounds of [1, 2, 3, 10]) {
     for (let round = 1; round <= rounds; round++) await estimateRound(page);
     for (let round = rounds; round >= 1; round--) await backThroughRound(page);
 
-    await page.goBack();
-    await expect(dialog(page, EXIT)).toBeVisible();
-    await button(page, BUTTONS.no).click();
-    await expect(dialog(page, EXIT)).toBeHidden();
+    await answerNoOnBack(page);
     await settled(page);
     expect(path(page)).toBe('/');
-
-    await page.waitForTimeout(A_MOMENT);
-    await page.goBack();
-    await expect(dialog(page, EXIT)).toBeVisible();
-    await button(page, BUTTONS.yes).click();
-    await expect(page).toHaveURL('about:blank');
+    await answerYesOnBack(page);
   });
 }
 

@@ -1,6 +1,6 @@
-import { useEffect, type ComponentProps } from 'react';
+import { useEffect, type ComponentProps, type ComponentType } from 'react';
 
-import { laterCode, useLaterCode } from './laterCode.web';
+import { laterCode, useLaterCode, type LaterParts } from './laterCode.web';
 import type * as native from './laterParts';
 import { debugPrint, errorText } from '../platform/debug';
 
@@ -13,31 +13,27 @@ function useComingCode() {
   return code;
 }
 
-// Each drawn with the chunk's code, at once once it has come; nothing until then.
-export function EstimationDialog(props: ComponentProps<typeof native.EstimationDialog>) {
-  const code = useComingCode();
-  return code ? <code.EstimationDialog {...props} /> : null;
+type Piece = 'EstimationDialog' | 'TotalsPanel' | 'RateLines' | 'ResultsTitle' | 'FitText';
+
+/** The piece drawn with the chunk's code, at once once it has come; nothing until then. */
+function drawnOnceCome<Name extends Piece>(name: Name) {
+  type Props = ComponentProps<LaterParts[Name]>;
+  function Part(props: Props) {
+    const code = useComingCode();
+    if (!code) return null;
+    // The same component the name gives on the phones, so the same props.
+    const Loaded = code[name] as ComponentType<object>;
+    return <Loaded {...props} />;
+  }
+  Part.displayName = name;
+  return Part;
 }
 
-export function TotalsPanel(props: ComponentProps<typeof native.TotalsPanel>) {
-  const code = useComingCode();
-  return code ? <code.TotalsPanel {...props} /> : null;
-}
-
-export function RateLines(props: ComponentProps<typeof native.RateLines>) {
-  const code = useComingCode();
-  return code ? <code.RateLines {...props} /> : null;
-}
-
-export function ResultsTitle(props: ComponentProps<typeof native.ResultsTitle>) {
-  const code = useComingCode();
-  return code ? <code.ResultsTitle {...props} /> : null;
-}
-
-export function FitText(props: ComponentProps<typeof native.FitText>) {
-  const code = useComingCode();
-  return code ? <code.FitText {...props} /> : null;
-}
+export const EstimationDialog = drawnOnceCome('EstimationDialog');
+export const TotalsPanel = drawnOnceCome('TotalsPanel');
+export const RateLines = drawnOnceCome('RateLines');
+export const ResultsTitle = drawnOnceCome('ResultsTitle');
+export const FitText = drawnOnceCome('FitText');
 
 /**
  * The question, drawn once it is asked: its code is fetched then, if it has not come yet. A
