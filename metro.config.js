@@ -32,14 +32,19 @@ const replacedInProduction = (context, moduleName, platform) =>
 const ASYNC_REQUIRE = config.transformer.asyncRequireModulePath;
 const appAsyncRequire = path.resolve(__dirname, 'src/shell/asyncRequire.web.ts');
 
-// react-native-web's vendor prefixer works mostly for browsers long gone: the production bundle
-// takes the app's smaller one, which writes the same styles.
+// react-native-web's vendor prefixer works mostly for browsers long gone, and its colour parser
+// brings a table of names the browser already has: the production bundle takes the app's smaller
+// ones, which write the same styles.
 const WEB_DIST = path.join('node_modules', 'react-native-web', 'dist') + path.sep;
 const STYLE_COMPILER = path.join(WEB_DIST, 'exports', 'StyleSheet', 'compiler', 'index.js');
 const appModuleFor = (context, moduleName) => {
   const origin = context.originModulePath;
   if (moduleName === '../../../modules/prefixStyles' && origin.endsWith(STYLE_COMPILER)) {
     return path.resolve(__dirname, 'src/ui/stylePrefixer.web.ts');
+  }
+  if (!origin.includes(WEB_DIST)) return undefined;
+  if (moduleName === '@react-native/normalize-colors') {
+    return path.resolve(__dirname, 'src/ui/colorParser.web.ts');
   }
   return undefined;
 };
