@@ -32,9 +32,10 @@ const replacedInProduction = (context, moduleName, platform) =>
 const ASYNC_REQUIRE = config.transformer.asyncRequireModulePath;
 const appAsyncRequire = path.resolve(__dirname, 'src/shell/asyncRequire.web.ts');
 
-// react-native-web's vendor prefixer works mostly for browsers long gone, and its colour parser
-// brings a table of names the browser already has: the production bundle takes the app's smaller
-// ones, which write the same styles.
+// react-native-web's vendor prefixer works mostly for browsers long gone, its colour parser
+// brings a table of names the browser already has, and its object spreads go through Babel's
+// helper, which brings four more: the production bundle takes the app's smaller ones, which write
+// the same styles and objects.
 const WEB_DIST = path.join('node_modules', 'react-native-web', 'dist') + path.sep;
 const STYLE_COMPILER = path.join(WEB_DIST, 'exports', 'StyleSheet', 'compiler', 'index.js');
 const appModuleFor = (context, moduleName) => {
@@ -45,6 +46,9 @@ const appModuleFor = (context, moduleName) => {
   if (!origin.includes(WEB_DIST)) return undefined;
   if (moduleName === '@react-native/normalize-colors') {
     return path.resolve(__dirname, 'src/ui/colorParser.web.ts');
+  }
+  if (moduleName === '@babel/runtime/helpers/objectSpread2') {
+    return path.resolve(__dirname, 'src/shell/objectSpread.web.ts');
   }
   return undefined;
 };
