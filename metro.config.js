@@ -32,6 +32,27 @@ const replacedInProduction = (context, moduleName, platform) =>
 const ASYNC_REQUIRE = config.transformer.asyncRequireModulePath;
 const appAsyncRequire = path.resolve(__dirname, 'src/shell/asyncRequire.web.ts');
 
+// react-native-web's vendor prefixer works mostly for browsers long gone, its colour parser
+// brings a table of names the browser already has, and its object spreads go through Babel's
+// helper, which brings four more: the production bundle takes the app's smaller ones, which write
+// the same styles and objects.
+const WEB_DIST = path.join('node_modules', 'react-native-web', 'dist') + path.sep;
+const STYLE_COMPILER = path.join(WEB_DIST, 'exports', 'StyleSheet', 'compiler', 'index.js');
+const appModuleFor = (context, moduleName) => {
+  const origin = context.originModulePath;
+  if (moduleName === '../../../modules/prefixStyles' && origin.endsWith(STYLE_COMPILER)) {
+    return path.resolve(__dirname, 'src/ui/stylePrefixer.web.ts');
+  }
+  if (!origin.includes(WEB_DIST)) return undefined;
+  if (moduleName === '@react-native/normalize-colors') {
+    return path.resolve(__dirname, 'src/ui/colorParser.web.ts');
+  }
+  if (moduleName === '@babel/runtime/helpers/objectSpread2') {
+    return path.resolve(__dirname, 'src/shell/objectSpread.web.ts');
+  }
+  return undefined;
+};
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_MODULES.has(moduleName)) return { type: 'sourceFile', filePath: appIcons };
@@ -39,6 +60,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && !context.dev && moduleName === ASYNC_REQUIRE) {
     return { type: 'sourceFile', filePath: appAsyncRequire };
   }
+  const appModule = platform === 'web' && !context.dev && appModuleFor(context, moduleName);
+  if (appModule) return { type: 'sourceFile', filePath: appModule };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
