@@ -20,6 +20,7 @@ import { fileURLToPath } from 'node:url';
 import { Script } from 'node:vm';
 
 import { COMPILE_HINT, hintEagerCompile } from './compile-hint.mjs';
+import { earlyRuns } from './early-runs.mjs';
 
 const ENTRY = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js)" defer><\/script>/;
 const SPLASH = 'src="/splash.png"';
@@ -90,6 +91,9 @@ const PART_CHARS = 64_000;
  * script waited for its last byte. The bundle defines one module a line, and a part ends only
  * before a module's line; each part is checked to be whole. Its comments (the hint, the source
  * map's name) are left out: the map is the file's.
+ *
+ * Each part but the last then runs the modules it has completed (`earlyRuns`): on a slow link
+ * the phone would otherwise sit idle until the last part, then run them all at once.
  */
 function entryParts(code) {
   const lines = code.split('\n').filter((line) => line !== '' && !line.startsWith('//# '));
@@ -106,8 +110,9 @@ function entryParts(code) {
     size += line.length + 1;
   }
   parts.push(part);
+  const runs = earlyRuns(parts.map((each) => each.join('\n')));
   return parts.map((each, index) => {
-    const text = COMPILE_HINT + each.join('\n');
+    const text = COMPILE_HINT + [...each, ...runs[index]].join('\n');
     try {
       // Compiled, not run.
       new Script(text);
