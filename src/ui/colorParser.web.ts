@@ -108,7 +108,6 @@ const NOT_NAMES = new Set(
 );
 
 let canvas: CanvasRenderingContext2D | null | undefined;
-const named = new Map<string, number>();
 
 /** A colour name as the library has it (lowercase only), read from the browser's own table. */
 function byName(name: string): number | null {
@@ -116,8 +115,6 @@ function byName(name: string): number | null {
   // The one name of the library's that CSS never had.
   if (name === 'burntsienna') return 0xea7e5dff;
   if (!/^[a-z]+$/.test(name) || NOT_NAMES.has(name)) return null;
-  const known = named.get(name);
-  if (known !== undefined) return known;
   canvas ??= document.createElement('canvas').getContext('2d');
   if (!canvas) return null;
   // A word the browser cannot read as a colour leaves the colour as it was: start from two.
@@ -127,14 +124,26 @@ function byName(name: string): number | null {
   canvas.fillStyle = 'white';
   canvas.fillStyle = name;
   if (drawn !== canvas.fillStyle || !/^#[0-9a-f]{6}$/.test(drawn)) return null;
-  const color = parseInt(drawn.slice(1) + 'ff', 16) >>> 0;
-  named.set(name, color);
-  return color;
+  return parseInt(drawn.slice(1) + 'ff', 16) >>> 0;
 }
+
+// Styles name the same few colours again and again: each is parsed once, as the library does.
+const CACHE_SIZE = 1024;
+const parsed = new Map<string, number | null>();
 
 export default function normalizeColor(color: unknown): number | null {
   if (typeof color === 'number') return color >>> 0 === color ? color : null;
   if (typeof color !== 'string') return null;
+  let value = parsed.get(color);
+  if (value === undefined) {
+    value = parse(color);
+    if (parsed.size >= CACHE_SIZE) parsed.delete(parsed.keys().next().value!);
+    parsed.set(color, value);
+  }
+  return value;
+}
+
+function parse(color: string): number | null {
   const hex = HEX.exec(color)?.[1];
   if (hex) {
     const digits = hex.length > 4 ? hex : hex.replace(/./g, '$&$&');
