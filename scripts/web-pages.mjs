@@ -24,6 +24,8 @@ import { earlyRuns } from './early-runs.mjs';
 
 const ENTRY = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js)" defer><\/script>/;
 const SPLASH = 'src="/splash.png"';
+// public/splash.png as `cwebp -lossless -z 9 -exact -metadata none` writes it.
+const SPLASH_WEBP = new URL('../assets/images/splash.webp', import.meta.url);
 const SPLASH_PRELOAD = /\s*<link rel="preload" as="image" href="\/splash\.png"[^>]*>/;
 const POLICY = /\s*<meta http-equiv="Content-Security-Policy"[^>]*>/;
 // The images the estimator shows at once: asked for as soon as the page has arrived, not when
@@ -46,10 +48,14 @@ export function writePages(dir) {
   const from = existsSync(join(dir, 'app.html')) ? 'app.html' : 'index.html';
   // The page as the export wrote it: a policy written before is made again below.
   let page = readFileSync(join(dir, from), 'utf8').replace(POLICY, '');
-  // About 14 kB, drawn with the page's first paint, and the splash is timed from its drawing.
+  // About 14 kB, drawn with the page's first paint, and the splash is timed from its drawing:
+  // as lossless WebP, a kilobyte less than the PNG on a slow link, the same pixels
+  // (e2e/splash.test.ts).
   if (page.includes(SPLASH)) {
-    const image = readFileSync(join(dir, 'splash.png')).toString('base64');
-    page = page.replace(SPLASH_PRELOAD, '').replace(SPLASH, `src="data:image/png;base64,${image}"`);
+    const image = readFileSync(SPLASH_WEBP).toString('base64');
+    page = page
+      .replace(SPLASH_PRELOAD, '')
+      .replace(SPLASH, `src="data:image/webp;base64,${image}"`);
   }
   const entry = ENTRY.exec(page);
   if (!entry) fail(`${from} names no entry script`);
