@@ -38,7 +38,9 @@ const appAsyncRequire = path.resolve(__dirname, 'src/shell/asyncRequire.web.ts')
 // the same styles and objects.
 const WEB_DIST = path.join('node_modules', 'react-native-web', 'dist') + path.sep;
 const STYLE_COMPILER = path.join(WEB_DIST, 'exports', 'StyleSheet', 'compiler', 'index.js');
+// The app's module in place of a library's, in that production bundle only.
 const appModuleFor = (context, moduleName) => {
+  if (moduleName === ASYNC_REQUIRE) return appAsyncRequire;
   const origin = context.originModulePath;
   if (moduleName === '../../../modules/prefixStyles' && origin.endsWith(STYLE_COMPILER)) {
     return path.resolve(__dirname, 'src/ui/stylePrefixer.web.ts');
@@ -57,9 +59,6 @@ const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_MODULES.has(moduleName)) return { type: 'sourceFile', filePath: appIcons };
   if (replacedInProduction(context, moduleName, platform)) return { type: 'empty' };
-  if (platform === 'web' && !context.dev && moduleName === ASYNC_REQUIRE) {
-    return { type: 'sourceFile', filePath: appAsyncRequire };
-  }
   const appModule = platform === 'web' && !context.dev && appModuleFor(context, moduleName);
   if (appModule) return { type: 'sourceFile', filePath: appModule };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);

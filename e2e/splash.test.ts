@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { expect, test } from './fixtures';
+import { picture } from './pixels';
 import { HEADINGS } from '../test/catalogue';
 
 declare global {
@@ -163,33 +164,17 @@ test('the first page’s splash image is the splash PNG as the user sees it', as
   const inPage = await page.locator('#splash img').getAttribute('src');
   expect(inPage).toMatch(/^data:image\/webp;base64,/);
   const png = `data:image/png;base64,${readFileSync('public/splash.png').toString('base64')}`;
-  // Each drawn on the splash's yellow on a blank page, as e2e/pixels.ts reads pictures: the two
-  // decoders round half-transparent edges apart by a level before they are drawn.
-  const blank = await page.context().newPage();
-  const [webp, original] = await blank.evaluate(
-    (sources) =>
-      Promise.all(
-        sources.map(async (source) => {
-          const image = new Image();
-          image.src = source;
-          await image.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = image.width;
-          canvas.height = image.height;
-          const context = canvas.getContext('2d')!;
-          context.fillStyle = '#ffeb3b';
-          context.fillRect(0, 0, canvas.width, canvas.height);
-          context.drawImage(image, 0, 0);
-          const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-          return { width: image.width, height: image.height, rgba: Array.from(data) };
-        }),
+  // Each drawn on the splash's yellow: the two decoders round half-transparent edges apart by a
+  // level before they are drawn.
+  const webp = await picture(page, inPage!, '#ffeb3b');
+  const original = await picture(page, png, '#ffeb3b');
+  expect([webp.width, webp.height]).toEqual([original.width, original.height]);
+  const worst = webp.colours.reduce(
+    (most, colour, at) =>
+      Math.max(
+        most,
+        ...colour.map((level, channel) => Math.abs(level - original.colours[at]![channel]!)),
       ),
-    [inPage!, png],
-  );
-  await blank.close();
-  expect([webp!.width, webp!.height]).toEqual([original!.width, original!.height]);
-  const worst = webp!.rgba.reduce(
-    (most, level, at) => Math.max(most, Math.abs(level - original!.rgba[at]!)),
     0,
   );
   expect(worst).toBeLessThanOrEqual(1);

@@ -54,7 +54,8 @@ export function earlyRuns(parts) {
     // The main module, last of all, is the last part's own run.
     while (next < order.length - 1 && arrives.get(order[next]) <= part) done.push(order[next++]);
     // Running a module runs its tree: only the tops of what this part completes are named.
-    const tops = done.filter((id) => !done.includes(parent.get(id)));
+    const completed = new Set(done);
+    const tops = done.filter((id) => !completed.has(parent.get(id)));
     if (tops.length > 0) runs[part].push(tops.map((id) => `__r(${id});`).join(''));
   }
   return runs;
